@@ -1,0 +1,95 @@
+/**
+ * Build settings of the app. Every address comes from the Vite environment (`.env`,
+ * `.env.production`, or the shell); an empty content host means "the origin the app was loaded
+ * from", which in the browser build is the dev server that proxies the local content server.
+ */
+type SettingName =
+  | 'VITE_CONTENT_HOST'
+  | 'VITE_FLYER_SITE_URL'
+  | 'VITE_MEMBER_PAGE_URL'
+  | 'VITE_LIFESTYLE_SITE_BASE_URL'
+  | 'VITE_INFORMATION_SITE_BASE_URL'
+  | 'VITE_STORE_PAGE_URL'
+  | 'VITE_CONTACT_MAIL_ADDRESS'
+  | 'VITE_TRUSTED_WEB_ORIGINS'
+  | 'VITE_GOOGLE_MAPS_KEY'
+  | 'VITE_MAP_TILE_URL';
+
+const env = import.meta.env as unknown as Record<string, string | undefined>;
+
+function setting(name: SettingName, fallback?: string): string {
+  const value = env[name];
+  if (value !== undefined && value !== '') return value;
+  if (fallback !== undefined) return fallback;
+  throw new Error(`The build setting ${name} is missing; set it in apps/app/.env or the environment.`);
+}
+
+function originHost(): string {
+  const configured = env.VITE_CONTENT_HOST;
+  if (configured) return configured.replace(/\/+$/, '');
+  if (typeof window !== 'undefined' && window.location?.origin) return window.location.origin;
+  throw new Error('The build setting VITE_CONTENT_HOST is missing and there is no page origin to use.');
+}
+
+export class Environment {
+  /** The API base URL: the content server's host followed by "/korvane/api". */
+  static apiBaseUrl = '';
+  /** The flyer site page that the leaflet tab opens. */
+  static flyerSiteUrl = '';
+
+  static configure(): void {
+    console.log('Korvane Application is starting...');
+    console.log('Requesting to production enviroment...');
+    const host = originHost();
+    Environment.apiBaseUrl = `${host}/korvane/api`;
+    Environment.flyerSiteUrl = setting('VITE_FLYER_SITE_URL', `${host}/korvane/flyer/index.php`);
+  }
+
+  /** The content server's host (scheme, host and port, no path). */
+  static get contentHost(): string {
+    return originHost();
+  }
+
+  /** The content server's base address: its host with the path "/korvane". */
+  static get contentBaseAddress(): string {
+    return `${originHost()}/korvane`;
+  }
+
+  static get memberPageUrl(): string {
+    return setting('VITE_MEMBER_PAGE_URL', `${originHost()}/korvane/member/mypage.php`);
+  }
+
+  static get lifestyleSiteBaseUrl(): string {
+    return setting('VITE_LIFESTYLE_SITE_BASE_URL', `${originHost()}/korvane/lifestyle`);
+  }
+
+  static get informationSiteBaseUrl(): string {
+    return setting('VITE_INFORMATION_SITE_BASE_URL', originHost());
+  }
+
+  static get storePageUrl(): string {
+    return setting('VITE_STORE_PAGE_URL', `${originHost()}/korvane/store/app.php`);
+  }
+
+  static get contactMailAddress(): string {
+    return setting('VITE_CONTACT_MAIL_ADDRESS', 'app-support@korvane.example');
+  }
+
+  /** Origins whose pages get the app's JavaScript channels; the content host is always one. */
+  static get trustedWebOrigins(): string[] {
+    const listed = setting('VITE_TRUSTED_WEB_ORIGINS', '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== '');
+    return [...new Set([new URL(originHost()).origin, ...listed])];
+  }
+
+  static get googleMapsKey(): string {
+    return setting('VITE_GOOGLE_MAPS_KEY', '');
+  }
+
+  /** A tile URL template for the browser map; empty draws the map without tiles. */
+  static get mapTileUrl(): string {
+    return setting('VITE_MAP_TILE_URL', '');
+  }
+}
