@@ -1,0 +1,26 @@
+// Draws the app's pictures and synthesizes the dove sound into apps/app/public.
+// Run from the repository root: npx tsx apps/app/scripts/images/make-assets.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brandPictures } from './brand-pictures';
+import { synthesizeCoo } from './dove-coo';
+import { markPictures, tabIcons } from './icon-pictures';
+import { renderSvgToPng } from './render-svg';
+import { splashPictures } from './splash-pictures';
+import { encodeWav16 } from './wav';
+
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../public');
+const soundSampleRate = 22050;
+
+function write(relativePath: string, bytes: Buffer): void {
+  const target = join(publicDir, relativePath);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, bytes);
+  console.log(`${relativePath} (${bytes.length} bytes)`);
+}
+
+for (const picture of [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures]) {
+  write(picture.path, renderSvgToPng(picture.svg, picture.width, picture.height));
+}
+write('sounds/hato.wav', encodeWav16(synthesizeCoo(soundSampleRate), soundSampleRate));

@@ -1,0 +1,21 @@
+import { execFileSync } from 'node:child_process';
+
+/**
+ * Renders an SVG document to PNG bytes at the given pixel size with librsvg's `rsvg-convert`
+ * (Debian: `apt-get install -y librsvg2-bin`), which gives the same pixels on every machine.
+ */
+export function renderSvgToPng(svg: string, width: number, height: number): Buffer {
+  try {
+    return execFileSync('rsvg-convert', ['--format', 'png', '--width', String(width), '--height', String(height)], {
+      input: svg,
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch (error) {
+    throw new Error(`rsvg-convert failed (is librsvg2-bin installed?): ${(error as Error).message}`);
+  }
+}
+
+/** An SVG document of the given view box around the given markup. */
+export function svgDocument(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>`;
+}

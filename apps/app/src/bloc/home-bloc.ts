@@ -1,0 +1,66 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Information } from '../data/model/information';
+import type { KeyVisual } from '../data/model/key-visual';
+import type { News } from '../data/model/news';
+import type { DataRepository } from '../data/repository';
+
+export type HomeRepository = Pick<
+  DataRepository,
+  'fetchKeyVisual' | 'fetchNews' | 'fetchInformation' | 'fetchDbkorvane' | 'updateNewsRead'
+>;
+
+/** The id of the news category that lists every item. */
+export const ALL_NEWS_CATEGORY_ID = '-1';
+
+/** The home page's banners and the news bundle. */
+export class HomeBloc {
+  private static instance: HomeBloc | undefined;
+
+  /** The process's one `HomeBloc`, made on the first call. */
+  static create(repository: HomeRepository): HomeBloc {
+    HomeBloc.instance ??= new HomeBloc(repository);
+    return HomeBloc.instance;
+  }
+
+  private readonly keyVisualSubject = new BehaviorSubject<readonly KeyVisual[]>([]);
+  /** The 16 banner slots; empty until the first answer. */
+  readonly keyVisual: Observable<readonly KeyVisual[]> = this.keyVisualSubject;
+
+  private readonly resultsSubject = new BehaviorSubject<Information | undefined>(undefined);
+  /** Categories and news; `undefined` until the first load. */
+  readonly results: Observable<Information | undefined> = this.resultsSubject;
+
+  constructor(readonly repository: HomeRepository) {}
+
+  async fetchKv(): Promise<void> {
+    this.keyVisualSubject.next(await this.repository.fetchKeyVisual());
+  }
+
+  async fetch(): Promise<Information> {
+    const information = await this.repository.fetchNews();
+    this.resultsSubject.next(information);
+    return information;
+  }
+
+  /** Re-reads news and categories from the database only, e.g. after an item was read. */
+  async syncDB(): Promise<Information> {
+    const information = await this.repository.fetchInformation({});
+    this.resultsSubject.next(information);
+    return information;
+  }
+
+  fetchDbkorvane(): Promise<void> {
+    return this.repository.fetchDbkorvane();
+  }
+
+  /** Starts marking the item read; the database work finishes on its own. */
+  async readNews(id: string): Promise<void> {
+    void this.repository.updateNewsRead(id).catch((error: unknown) => console.error(error));
+  }
+
+  /** A fresh replaying stream of one category's news; every item for the all-news category. */
+  getCategoryNews(categoryId: string, news: readonly News[]): Observable<readonly News[]> {
+    const items = categoryId === ALL_NEWS_CATEGORY_ID ? news : news.filter((item) => item.cat === categoryId);
+    return new BehaviorSubject<readonly News[]>(items);
+  }
+}

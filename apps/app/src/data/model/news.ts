@@ -1,0 +1,60 @@
+import { integerColumn, textColumn, textOf, type DbRow } from './row-columns';
+
+/** One news item. */
+export class News {
+  readonly id!: string;
+  readonly title?: string;
+  readonly body?: string;
+  readonly cat?: string;
+  readonly category?: string;
+  readonly urlImg?: string;
+  readonly urlThumb?: string;
+  readonly textLink?: string;
+  readonly urlLink?: string;
+  readonly day?: string;
+  readonly shopName?: string;
+  readonly stat?: number;
+  readonly readFlg!: string;
+
+  constructor(fields: Omit<News, 'updateInfo'>) {
+    Object.assign(this, fields);
+  }
+
+  static fromDB(row: DbRow): News {
+    textColumn(row, 'update_date');
+    integerColumn(row, 'priority');
+    return new News({
+      id: textOf(row, 'id'),
+      title: textColumn(row, 'title'),
+      body: textColumn(row, 'body'),
+      cat: textColumn(row, 'cat'),
+      category: textColumn(row, 'category'),
+      urlImg: textColumn(row, 'url_img'),
+      urlThumb: textColumn(row, 'url_thumb'),
+      textLink: textColumn(row, 'text_link'),
+      urlLink: textColumn(row, 'url_link'),
+      day: textColumn(row, 'day'),
+      shopName: textColumn(row, 'shop_name'),
+      stat: integerColumn(row, 'stat'),
+      readFlg: textOf(row, 'read_flg'),
+    });
+  }
+
+  /** Only the id and the marks; a NULL stat stays absent. */
+  static fromDBStatus(row: DbRow): News {
+    return new News({ id: textOf(row, 'id'), stat: integerColumn(row, 'stat'), readFlg: textOf(row, 'read_flg') });
+  }
+
+  /** The date line of the lists: "2023/5/9 <shop name>", or the raw day text when it is too short. */
+  updateInfo(): string {
+    const day = this.day;
+    if (day === undefined || day.length < 10) {
+      console.log(`News.updateInfo: the day text ${String(day)} is too short`);
+      return `${String(day)} <${String(this.shopName)}>`;
+    }
+    const month = day.substring(5, 7);
+    const date = day.substring(8, 10);
+    const unpad = (part: string): string => (part.startsWith('0') ? part.replaceAll('0', '') : part);
+    return `${day.substring(0, 4)}/${unpad(month)}/${unpad(date)} <${String(this.shopName)}>`;
+  }
+}

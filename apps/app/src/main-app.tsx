@@ -1,0 +1,38 @@
+import { IonApp, IonNav } from '@ionic/react';
+import { useCallback, useEffect, type ReactElement } from 'react';
+import { RouteName } from './constant';
+import { takePendingTab } from './bloc/common-bloc';
+import { backButton } from './platform/back-button';
+import { navigator, type NavHost } from './utils/navigator';
+import { DialogOutlet } from './screens/dialog/dialog-outlet';
+import { MessangerArea } from './screens/main/messanger-key';
+import { SplashScreenPage } from './screens/splash/splash-screen-page';
+import { KorvaneAppPage } from './main-page';
+
+// The one named route: a fresh main page, on the tab a tab link asked for (home otherwise).
+navigator.registerRoute(RouteName.app, () => <KorvaneAppPage initialIndex={takePendingTab()} />);
+
+/** The app root: the page stack starting at the splash screen, the dialogs and the bottom messages. */
+export function KorvaneApp(): ReactElement {
+  const attachNav = useCallback((element: HTMLIonNavElement | null) => {
+    if (element) navigator.attach(element as unknown as NavHost, () => <SplashScreenPage />);
+  }, []);
+
+  useEffect(
+    () =>
+      backButton.listen(() => {
+        if (!navigator.canPop()) return false;
+        navigator.pop();
+        return true;
+      }),
+    [],
+  );
+
+  return (
+    <IonApp>
+      <IonNav ref={attachNav} swipeGesture={false} />
+      <DialogOutlet />
+      <MessangerArea />
+    </IonApp>
+  );
+}

@@ -1,0 +1,65 @@
+import { IonContent, IonFooter } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { afterBuildDelayMs, TabItem } from './constant';
+import { useKorvane } from './bloc/provider';
+import { useStream } from './utils/use-stream';
+import { AppBottomTabBar } from './screens/main/app-bottom-tab-bar';
+import { TabTopBar } from './screens/main/tab-top-bar';
+import { TabContent } from './screens/main/tab-content';
+import { WalletDock } from './screens/main/wallet-dock';
+import { badgeTableOf } from './screens/main/tab-definitions';
+import './screens/main/main-page.css';
+
+const noBadges: readonly boolean[] = [false, false, false, false, false];
+
+export interface KorvaneAppPageProps {
+  /** The tab shown first (home unless a tab link asked for another). */
+  initialIndex?: TabItem;
+}
+
+/** The main page: the tab's top bar and content, the tab bar with its marks and the wallet button. */
+export function KorvaneAppPage({ initialIndex = TabItem.home }: KorvaneAppPageProps): ReactElement {
+  const provider = useKorvane();
+  const app = provider.ofApp;
+  const [currentIndex, setCurrentIndex] = useState<number>(initialIndex);
+  const badges = useStream(app.tabBadge, noBadges);
+  const permissionsAsked = useRef<Promise<void> | undefined>(undefined);
+
+  // After every render: the platform prompts only while the user has not decided, so asking
+  // again is harmless; one request at a time keeps renders from stacking prompts.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (permissionsAsked.current) return;
+      permissionsAsked.current = app
+        .requestPermissions()
+        .catch((error: unknown) => console.error(error))
+        .finally(() => (permissionsAsked.current = undefined));
+    }, afterBuildDelayMs);
+    return () => clearTimeout(timer);
+  });
+
+  const clearCurrentIndexBadge = (index: number): void => {
+    const table = badgeTableOf(index);
+    if (!table) return;
+    setTimeout(() => void app.clearTabBadge(table).catch((error: unknown) => console.error(error)), afterBuildDelayMs);
+  };
+
+  const onTapItem = (index: number): void => {
+    provider.ofPositionHolder.offsetClear();
+    clearCurrentIndexBadge(currentIndex);
+    setCurrentIndex(index);
+  };
+
+  return (
+    <>
+      <TabTopBar index={currentIndex} />
+      <IonContent className="krv-main__content" scrollY={false}>
+        <TabContent index={currentIndex} />
+      </IonContent>
+      <IonFooter className="krv-main__footer ion-no-border">
+        <AppBottomTabBar currentIndex={currentIndex} badges={badges} onTapItem={onTapItem} />
+        <WalletDock />
+      </IonFooter>
+    </>
+  );
+}

@@ -1,0 +1,77 @@
+import { registerPlugin } from '@capacitor/core';
+import type { SqlConnection } from './connection';
+import type { DatabasePort, SqlDatabase, SqlRow, SqlValue } from './port';
+import { SerialDatabase } from './serial-database';
+
+/** A bound value as it crosses the bridge; blobs are not used by the app and are refused. */
+type BridgeValue = string | number | null;
+
+/** The app's local plugin over android.database.sqlite (android/.../jp/korvane/app/sqlite). */
+interface KorvaneSqlitePlugin {
+  databasesPath(): Promise<{ path: string }>;
+  exists(options: { name: string }): Promise<{ exists: boolean }>;
+  copyAsset(options: { asset: string; name: string }): Promise<void>;
+  open(options: { name: string }): Promise<{ handle: number }>;
+  run(options: { handle: number; sql: string; params: BridgeValue[] }): Promise<{ changes: number }>;
+  query(options: { handle: number; sql: string; params: BridgeValue[] }): Promise<{ columns: string[]; rows: BridgeValue[][] }>;
+  batch(options: { handle: number; sql: string; rows: BridgeValue[][] }): Promise<void>;
+  close(options: { handle: number }): Promise<void>;
+  deleteDatabase(options: { name: string }): Promise<void>;
+}
+
+const KorvaneSqlite = registerPlugin<KorvaneSqlitePlugin>('KorvaneSqlite');
+
+function toBridge(values: readonly SqlValue[]): BridgeValue[] {
+  return values.map((value) => {
+    if (value instanceof Uint8Array) throw new TypeError('Blob values are not supported by the Android database bridge.');
+    return value;
+  });
+}
+
+class NativeConnection implements SqlConnection {
+  constructor(private readonly handle: number) {}
+
+  async run(sql: string, params: readonly SqlValue[]): Promise<number> {
+    const { changes } = await KorvaneSqlite.run({ handle: this.handle, sql, params: toBridge(params) });
+    return changes;
+  }
+
+  async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+    // Rows come as arrays beside one column list: half the bridge traffic of keyed objects.
+    const { columns, rows } = await KorvaneSqlite.query({ handle: this.handle, sql, params: toBridge(params) });
+    return rows.map((values) => Object.fromEntries(columns.map((column, index) => [column, values[index] ?? null])));
+  }
+
+  async batch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    await KorvaneSqlite.batch({ handle: this.handle, sql, rows: rows.map(toBridge) });
+  }
+
+  async close(): Promise<void> {
+    await KorvaneSqlite.close({ handle: this.handle });
+  }
+}
+
+/** The app's databases directory on Android, with the files under their exact names. */
+export class NativeDatabasePort implements DatabasePort {
+  async databasesPath(): Promise<string> {
+    return (await KorvaneSqlite.databasesPath()).path;
+  }
+
+  async exists(name: string): Promise<boolean> {
+    return (await KorvaneSqlite.exists({ name })).exists;
+  }
+
+  async copyAsset(assetPath: string, name: string): Promise<void> {
+    // Capacitor bundles the web assets under "public/" inside the APK's assets.
+    await KorvaneSqlite.copyAsset({ asset: `public/${assetPath}`, name });
+  }
+
+  async open(name: string): Promise<SqlDatabase> {
+    const { handle } = await KorvaneSqlite.open({ name });
+    return new SerialDatabase(new NativeConnection(handle));
+  }
+
+  async deleteDatabase(name: string): Promise<void> {
+    await KorvaneSqlite.deleteDatabase({ name });
+  }
+}

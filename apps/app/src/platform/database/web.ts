@@ -1,0 +1,92 @@
+import type { SqlConnection } from './connection';
+import type { DatabasePort, SqlDatabase, SqlRow, SqlValue } from './port';
+import { SerialDatabase } from './serial-database';
+import type { WorkerMessage, WorkerReply, WorkerRequest, WorkerResults } from './worker-protocol';
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+/** The page's side of the database worker: one request, one reply, matched by id. */
+class WorkerClient {
+  private worker: Worker | undefined;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+
+  call<K extends WorkerRequest['op']>(request: Extract<WorkerRequest, { op: K }>, transfer: Transferable[] = []): Promise<WorkerResults[K]> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.start().postMessage({ id, ...request } as WorkerMessage, transfer);
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      const pending = this.pending.get(reply.id);
+      if (!pending) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) pending.resolve(reply.value);
+      else pending.reject(new Error(reply.message));
+    };
+    worker.onerror = (event) => {
+      const error = new Error(`The database worker failed: ${event.message}`);
+      for (const pending of this.pending.values()) pending.reject(error);
+      this.pending.clear();
+    };
+    this.worker = worker;
+    return worker;
+  }
+}
+
+class WorkerConnection implements SqlConnection {
+  constructor(
+    private readonly client: WorkerClient,
+    private readonly handle: number,
+  ) {}
+  run(sql: string, params: readonly SqlValue[]): Promise<number> {
+    return this.client.call({ op: 'run', handle: this.handle, sql, params });
+  }
+  all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.client.call({ op: 'all', handle: this.handle, sql, params });
+  }
+  batch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    return this.client.call({ op: 'batch', handle: this.handle, sql, rows });
+  }
+  close(): Promise<void> {
+    return this.client.call({ op: 'close', handle: this.handle });
+  }
+}
+
+/**
+ * The browser's databases directory: SQLite's WASM build in a worker, every file kept in the
+ * origin-private file system through the `opfs-sahpool` VFS.
+ */
+export class WebDatabasePort implements DatabasePort {
+  private readonly client = new WorkerClient();
+
+  async databasesPath(): Promise<string> {
+    return 'opfs:/korvane-databases';
+  }
+
+  exists(name: string): Promise<boolean> {
+    return this.client.call({ op: 'exists', name });
+  }
+
+  async copyAsset(assetPath: string, name: string): Promise<void> {
+    const response = await fetch(`${import.meta.env.BASE_URL}${assetPath}`);
+    if (!response.ok) throw new Error(`The asset ${assetPath} could not be loaded (HTTP ${response.status}).`);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    await this.client.call({ op: 'import', name, bytes }, [bytes.buffer]);
+  }
+
+  async open(name: string): Promise<SqlDatabase> {
+    const handle = await this.client.call({ op: 'open', name });
+    return new SerialDatabase(new WorkerConnection(this.client, handle));
+  }
+
+  deleteDatabase(name: string): Promise<void> {
+    return this.client.call({ op: 'delete', name });
+  }
+}

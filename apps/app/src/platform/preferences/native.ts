@@ -1,0 +1,4 @@
+import { CapacitorPreferences } from './capacitor';
+
+/** The Android build uses the plugin's SharedPreferences side. */
+export class NativePreferences extends CapacitorPreferences {}

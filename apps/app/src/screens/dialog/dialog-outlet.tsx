@@ -1,0 +1,83 @@
+import { IonLoading, IonModal, useIonAlert } from '@ionic/react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { provideWebPage } from '../../bloc/common-bloc';
+import { dialogHost, type AlertRequest, type CardDialogBuilder } from '../../utils/dialog-host';
+import { WebPage } from '../web/web-page';
+import './dialog.css';
+
+interface OpenCard {
+  id: number;
+  open: boolean;
+  content: ReactElement;
+}
+
+let nextCardId = 1;
+
+/**
+ * Renders every dialog that the app asks for through the dialog registry: iOS-style alerts,
+ * card dialogs and the progress layer. Mounted once inside the app root. No dialog closes on a
+ * tap outside it (nor on the back key, which Ionic ties to the same flag). It also hands the
+ * in-app web page to the link routing, which lives below the screens and cannot build it.
+ */
+export function DialogOutlet(): ReactElement {
+  const [presentAlert] = useIonAlert();
+  const [cards, setCards] = useState<OpenCard[]>([]);
+  const [progressVisible, setProgressVisible] = useState(false);
+
+  useEffect(() => {
+    provideWebPage((url, { screenKeep }) => <WebPage url={url} screenKeep={screenKeep} />);
+  }, []);
+
+  useEffect(() => {
+    const showAlert = <T,>(request: AlertRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        presentAlert({
+          mode: 'ios',
+          backdropDismiss: false,
+          header: request.header,
+          message: request.message,
+          cssClass: ['krv-alert', ...(request.cssClass ?? [])],
+          buttons: request.buttons.map((button) => ({
+            text: button.text,
+            cssClass: button.cssClass,
+            handler: () => resolve(button.value),
+          })),
+        }).catch(reject);
+      });
+
+    const showCard = <T,>(build: CardDialogBuilder<T>) =>
+      new Promise<T>((resolve) => {
+        const id = nextCardId++;
+        let closed = false;
+        const close = (value: T) => {
+          if (closed) return;
+          closed = true;
+          setCards((open) => open.map((card) => (card.id === id ? { ...card, open: false } : card)));
+          resolve(value);
+        };
+        setCards((open) => [...open, { id, open: true, content: build(close) }]);
+      });
+
+    return dialogHost.attach({ presentAlert: showAlert, presentCard: showCard, setProgressVisible });
+  }, [presentAlert]);
+
+  const forget = (id: number) => setCards((open) => open.filter((card) => card.id !== id));
+
+  return (
+    <>
+      {cards.map((card) => (
+        <IonModal
+          key={card.id}
+          className="krv-card-dialog"
+          mode="ios"
+          isOpen={card.open}
+          backdropDismiss={false}
+          onDidDismiss={() => forget(card.id)}
+        >
+          {card.content}
+        </IonModal>
+      ))}
+      <IonLoading mode="ios" isOpen={progressVisible} backdropDismiss={false} />
+    </>
+  );
+}

@@ -1,0 +1,48 @@
+import { KorvaneOperationException, TimeoutException } from '../exception';
+import { Timeouts } from '../constant';
+
+export interface ExecOptions {
+  /** Seconds the operation may take; cut to whole milliseconds. */
+  timeout?: number;
+}
+
+/**
+ * Base of the blocs behind single pages. `exec` bounds a page operation by a time limit and
+ * turns every failure into a `KorvaneOperationException`, which is what the pages show.
+ */
+export abstract class PageBloc {
+  /**
+   * Runs `operation` against its time limit. Past the limit the call fails but the operation is
+   * not cancelled: it runs on in the background, and whatever it finally does is ignored here.
+   */
+  async exec<T>(operation: () => Promise<T> | T, { timeout = Timeouts.pageOperation }: ExecOptions = {}): Promise<T> {
+    const limitMs = Math.trunc(timeout * 1000);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expiry = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new TimeoutException('Future not completed', limitMs)), limitMs);
+    });
+    try {
+      const running = Promise.resolve().then(operation);
+      // A late failure after the time-out must not surface as an unhandled rejection.
+      running.catch(() => undefined);
+      return await Promise.race([running, expiry]);
+    } catch (error) {
+      return this._catchErrorProcess(error);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * Prints the failure and fails again with it as a `KorvaneOperationException`: ours pass
+   * unchanged; anything else is wrapped without a message, so the error dialog picks the text
+   * for the wrapped error's kind.
+   */
+  protected _catchErrorProcess(error: unknown): never {
+    console.error(error);
+    if (error instanceof Error && error.stack) console.error(error.stack);
+    if (error instanceof Error && error.constructor === KorvaneOperationException) throw error;
+    const duration = error instanceof TimeoutException ? error.duration : undefined;
+    throw new KorvaneOperationException({ ex: error, duration });
+  }
+}

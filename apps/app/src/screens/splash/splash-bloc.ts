@@ -1,0 +1,121 @@
+import { PageBloc } from '../page-bloc';
+import { KorvaneOperationException } from '../../exception';
+import { Timeouts } from '../../constant';
+import { KrvPrefs, PrefsKey } from '../../utils/pref-keys';
+import { SqLiteUtils } from '../../utils/sqlite';
+import { GAEventType } from '../../bloc/analytics-bloc';
+import type { BootProvider, SupportVersion } from './boot-provider';
+
+export const noNetworkMessage =
+  'ご利用の端末はネットワークに接続されていません。 Wi-Fi もしくは モバイル回線 に接続してください。';
+
+/** The boot's operations behind the splash screen; each one is a guarded page operation. */
+export class SplashBloc extends PageBloc {
+  constructor(private readonly provider: BootProvider) {
+    super();
+  }
+
+  verifyNetworkConnect(): Promise<string> {
+    return this.exec(async () => {
+      const type = await this.provider.app.connectionType();
+      if (type === 'none') throw new KorvaneOperationException({ message: noNetworkMessage });
+      return type;
+    });
+  }
+
+  trackingFirstBoot(): Promise<void> {
+    return this.exec(async () => {
+      if ((await this.getAppID()) === '') await this.provider.analytics.sendEvent(GAEventType.firstBoot);
+    });
+  }
+
+  getSupportVersion(): Promise<SupportVersion> {
+    return this.exec(() => this.provider.app.verifyAppBootStatus());
+  }
+
+  getAppID(): Promise<string> {
+    return this.exec(() => KrvPrefs.getString(PrefsKey.AppId));
+  }
+
+  createAppID(): Promise<string> {
+    return this.exec(async () => {
+      const stored = await this.getAppID();
+      if (stored !== '') return stored;
+      const appId = crypto.randomUUID().replaceAll('-', '');
+      await KrvPrefs.setString(PrefsKey.AppId, appId);
+      return appId;
+    });
+  }
+
+  registerAppID(appId: string, version: string): Promise<void> {
+    return this.exec(async () => {
+      await this.provider.app.registerAppId(appId);
+      this.provider.setUserData(appId, version);
+    });
+  }
+
+  registerPushToken(): Promise<void> {
+    return this.exec(async () => {
+      const token = await this.provider.app.pushToken();
+      await this.provider.app.registerPushToken(token);
+      void KrvPrefs.setInt(PrefsKey.StopPushSound, 0).catch((error: unknown) => console.error(error));
+    });
+  }
+
+  checkBoot(): Promise<void> {
+    return this.exec(async () => {
+      const status = await this.provider.app.checkBoot();
+      this.provider.updateTheme(status);
+    });
+  }
+
+  /** Every download of the boot at once; the first failure fails the step. */
+  fetchServerData(): Promise<void> {
+    return this.exec(
+      async () => {
+        const { home, leaflet, coupon, shop, member, setting, app } = this.provider;
+        await Promise.all([
+          home.fetch(),
+          home.fetchKv(),
+          leaflet.fetchLeaflet(),
+          coupon.fetchCoupon(),
+          shop.fetchShop(),
+          shop.fetchBookmark(),
+          member.getMemberInfo(),
+          setting.fetchSetting(),
+          app.fetchTabBadge(),
+        ]);
+      },
+      { timeout: Timeouts.serverData },
+    );
+  }
+
+  /** Imports the marks of the earlier app generation's database, when that file is there. */
+  updateBadge(): Promise<void> {
+    return this.exec(async () => {
+      if (!(await SqLiteUtils.openAndroidDB())) return;
+      const { home, leaflet, coupon } = this.provider;
+      await home.fetchDbkorvane();
+      await Promise.all([home.fetch(), leaflet.fetchLeaflet(), coupon.fetchCoupon()]);
+    });
+  }
+
+  /** The main boot phase, each step after the one before. */
+  run(version: string): Promise<void> {
+    return this.exec(
+      async () => {
+        const appId = await this.createAppID();
+        await this.registerAppID(appId, version);
+        await this.registerPushToken();
+        await this.checkBoot();
+        await this.fetchServerData();
+        await this.updateBadge();
+      },
+      { timeout: Timeouts.bootRun },
+    );
+  }
+
+  showStartDialog(): Promise<boolean> {
+    return this.exec(async () => (await KrvPrefs.getString(PrefsKey.StartDialog)) !== 'no');
+  }
+}

@@ -1,0 +1,50 @@
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { RouteName } from '../../constant';
+import { Environment } from '../../environment';
+import { useKorvane } from '../../bloc/provider';
+import { CommonBloc } from '../../bloc/common-bloc';
+import { DialogActionType } from '../../utils/dialog-host';
+import { navigator } from '../../utils/navigator';
+import { KorvaneDialogFactory } from '../dialog/korvane-dialog';
+import { ErrorDialogFactory } from '../dialog/error-dialog';
+import { WelcomeDialogFactory } from '../dialog/welcome-dialog';
+import { BootSequence, type BootDialogs } from './boot-sequence';
+import { SplashBloc } from './splash-bloc';
+import { SplashStandard } from './splash-standard';
+
+const getLatest = { label: '最新版を取得', value: DialogActionType.ok };
+const later = { label: '後で', value: DialogActionType.cancel };
+
+const bootDialogs: BootDialogs = {
+  showUpgrade: async (message, optional) =>
+    (await KorvaneDialogFactory.show(optional ? [getLatest, later] : [getLatest], message)) === DialogActionType.ok,
+  showError: (error) => ErrorDialogFactory.show(error),
+  showWelcome: () => WelcomeDialogFactory.show(),
+};
+
+/** The first screen: the splash picture while the boot runs behind it. */
+export function SplashScreenPage(): ReactElement {
+  const provider = useKorvane();
+  const [reloadShown, setReloadShown] = useState(false);
+
+  const sequence = useMemo(
+    () =>
+      new BootSequence({
+        makeBloc: () => new SplashBloc(provider),
+        appVersion: () => provider.ofApp.appVersion(),
+        openStorePage: () => new CommonBloc().openUrl(`korvane://open?silent=${Environment.storePageUrl}`),
+        dialogs: bootDialogs,
+        setReloadShown,
+        openMainPage: () => navigator.replaceStackWithNamed(RouteName.app),
+      }),
+    [provider],
+  );
+
+  useEffect(() => {
+    // The boot starts on the next turn, after the first frame is on screen.
+    const timer = setTimeout(() => void sequence.start(), 0);
+    return () => clearTimeout(timer);
+  }, [sequence]);
+
+  return <SplashStandard reloadShown={reloadShown} onReload={() => void sequence.start()} />;
+}

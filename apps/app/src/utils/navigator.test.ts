@@ -1,0 +1,133 @@
+import { createElement, type ReactElement } from 'react';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { StackNavigator, type NavHost } from './navigator';
+
+/** An ion-nav stand-in: a list of page builders, with the swipe-back gesture as `userSwipesBack`. */
+class FakeNav implements NavHost {
+  pages: (() => ReactElement)[] = [];
+  private listeners = new Set<() => void>();
+
+  async push(component: () => ReactElement) {
+    this.pages.push(component);
+    return this.changed();
+  }
+  async pop() {
+    this.pages.pop();
+    return this.changed();
+  }
+  async popTo(index: number) {
+    this.pages.splice(index + 1);
+    return this.changed();
+  }
+  async setRoot(component: () => ReactElement) {
+    this.pages = [component];
+    return this.changed();
+  }
+  async getLength() {
+    return this.pages.length;
+  }
+  addEventListener(_: 'ionNavDidChange', listener: () => void) {
+    this.listeners.add(listener);
+  }
+  removeEventListener(_: 'ionNavDidChange', listener: () => void) {
+    this.listeners.delete(listener);
+  }
+  userSwipesBack() {
+    this.pages.pop();
+    this.changed();
+  }
+  titles() {
+    return this.pages.map((build) => (build().props as { title: string }).title);
+  }
+  private changed() {
+    for (const listener of this.listeners) listener();
+    return true;
+  }
+}
+
+const page = (title: string) => createElement('div', { title });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('StackNavigator', () => {
+  let nav: FakeNav;
+  let navigator: StackNavigator;
+
+  beforeEach(() => {
+    nav = new FakeNav();
+    navigator = new StackNavigator();
+    navigator.registerRoute('/app', () => page('main'));
+    navigator.attach(nav, page('splash'));
+  });
+
+  test('push resolves with the value handed to pop', async () => {
+    const result = navigator.push(() => page('detail'));
+    expect(navigator.canPop()).toBe(true);
+    navigator.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+    await settle();
+    expect(nav.titles()).toEqual(['splash']);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  test('the first page is never popped', async () => {
+    navigator.pop();
+    await settle();
+    expect(nav.titles()).toEqual(['splash']);
+  });
+
+  test('popUntil keeps the topmost page of that name and settles the pages above it', async () => {
+    void navigator.push(page('list'), { name: '/coupon_list' });
+    const detail = navigator.push(page('detail'));
+    const use = navigator.push(page('use'), { fullScreen: true });
+    navigator.popUntil('/coupon_list');
+    await expect(Promise.all([detail, use])).resolves.toEqual([undefined, undefined]);
+    await settle();
+    expect(nav.titles()).toEqual(['splash', 'list']);
+    expect(navigator.currentName()).toBe('/coupon_list');
+  });
+
+  test('popUntil an unknown name goes back to the first page', async () => {
+    void navigator.push(page('a'));
+    void navigator.push(page('b'));
+    navigator.popUntil('/nowhere');
+    await settle();
+    expect(nav.titles()).toEqual(['splash']);
+  });
+
+  test('replaceStackWithNamed leaves the named page as the only page', async () => {
+    const pushed = navigator.push(page('web'));
+    navigator.replaceStackWithNamed('/app');
+    await expect(pushed).resolves.toBeUndefined();
+    await settle();
+    expect(nav.titles()).toEqual(['main']);
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.currentName()).toBe('/app');
+  });
+
+  test('pushNamed builds a fresh page from the route; an unknown route throws', async () => {
+    void navigator.pushNamed('/app');
+    await settle();
+    expect(nav.titles()).toEqual(['splash', 'main']);
+    expect(() => navigator.pushNamed('/missing')).toThrow('/missing');
+  });
+
+  test('a page the nav closes by itself settles its push with nothing', async () => {
+    const pushed = navigator.push(page('detail'));
+    await settle();
+    nav.userSwipesBack();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  test('pushes in one turn are all kept while the nav catches up', async () => {
+    void navigator.push(page('a'));
+    void navigator.push(page('b'));
+    await settle();
+    expect(nav.titles()).toEqual(['splash', 'a', 'b']);
+    expect(navigator.canPop()).toBe(true);
+    navigator.pop();
+    navigator.pop();
+    await settle();
+    expect(nav.titles()).toEqual(['splash']);
+  });
+});

@@ -1,0 +1,215 @@
+import { ApiException } from './api-exception';
+import { ApiResponse } from './api-response';
+import type { Authentication } from './auth/authentication';
+import { parseDecimalInteger } from './model/wire-field';
+import { wireRecordTypes } from './model/wire-record-types';
+import type { QueryParam } from './query-param';
+
+/** What a client may be given besides its base path. */
+export interface ApiClientOptions {
+  /** The HTTP client; the platform's `fetch` by default. */
+  fetch?: typeof fetch;
+  /** Receives the composed URL of each request and each decoded type name; silent by default. */
+  debugLog?: (line: string) => void;
+}
+
+const formContentType = 'application/x-www-form-urlencoded';
+
+// The text form of a parsed JSON value, as a field of type "String" takes it.
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || typeof value !== 'object') return String(value);
+  return JSON.stringify(value);
+}
+
+function parseDouble(text: string): number {
+  const value = Number(text.trim());
+  if (text.trim() === '' || (Number.isNaN(value) && text.trim() !== 'NaN')) {
+    throw new SyntaxError(`"${text}" is not a number`);
+  }
+  return value;
+}
+
+// Decoding faults that count as exceptions of the answer; type errors are the callers' bugs.
+function isDecodingException(error: unknown): boolean {
+  return error instanceof SyntaxError || error instanceof ApiException;
+}
+
+/**
+ * The HTTP client of the content server: composes each request from the base path, an
+ * operation's path and its query parameters, sends it and hands the whole answer back; decodes
+ * JSON answers into wire records by type name.
+ */
+export class ApiClient {
+  /** The API base URL without a trailing slash; every request URL begins with it. */
+  readonly basePath: string;
+  /** Sends every request. */
+  readonly webClient: typeof fetch;
+  /** Headers added to every request. */
+  readonly defaultHeaders: Record<string, string> = {};
+  /** Authentication schemes by name. */
+  readonly authentications = new Map<string, Authentication>();
+  readonly listTypePattern = /^List<(.*)>$/;
+  readonly mapTypePattern = /^Map<String,(.*)>$/;
+  /** The debug console: composed URLs, decoded type names. */
+  readonly debugLog: (line: string) => void;
+
+  /**
+   * @param basePath the API base URL, without a trailing slash.
+   * @param options an HTTP client to use instead of `fetch`, and a debug console.
+   */
+  constructor(basePath: string, options: ApiClientOptions = {}) {
+    this.basePath = basePath;
+    this.webClient = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.debugLog = options.debugLog ?? (() => {});
+  }
+
+  /**
+   * Sends one request and resolves to the whole answer, whatever its status. A transport failure
+   * rejects with the HTTP client's own error; an authentication name that is not registered
+   * rejects with a `RangeError` before anything is sent.
+   *
+   * @param path the operation's path, beginning with "/".
+   * @param method "GET", "POST", "PUT", "DELETE" or "PATCH"; any other text is sent as GET.
+   * @param queryParams in order; parameters with an empty value are left out.
+   * @param body a `FormData` sent as a multipart form, or any value sent as JSON, or absent.
+   * @param headerParams the request's headers; the default headers and Content-Type are added to it.
+   * @param formParams the fields of a URL-encoded form.
+   * @param contentType the Content-Type; "application/x-www-form-urlencoded" sends `formParams`.
+   * @param authNames the authentication schemes to apply, by name.
+   */
+  async invokeAPI(
+    path: string,
+    method: string,
+    queryParams: QueryParam[],
+    body: unknown,
+    headerParams: Record<string, string>,
+    formParams: Record<string, string>,
+    contentType: string,
+    authNames: string[],
+  ): Promise<ApiResponse> {
+    this.updateParamsForAuth(authNames, queryParams, headerParams);
+
+    const url = new URL(this.basePath + path + this.queryString(queryParams));
+    this.debugLog(url.toString());
+
+    Object.assign(headerParams, this.defaultHeaders);
+    headerParams['Content-Type'] = contentType;
+
+    const send = this.webClient;
+    const response = await send(url, this.requestInit(method, body, headerParams, formParams, contentType));
+    return new ApiResponse(response.status, response.headers, new Uint8Array(await response.arrayBuffer()));
+  }
+
+  /** The JSON text of a value (a wire record through its `toJson`); "" for an absent value. */
+  serialize(value: unknown): string {
+    return value === undefined || value === null ? '' : JSON.stringify(value);
+  }
+
+  /**
+   * Decodes an answer's body text into the type named by `targetType` ("String" gives the text
+   * itself). Text that is not JSON raises the JSON parser's `SyntaxError`; see `_deserialize`
+   * for the rest.
+   */
+  deserialize(jsonText: string, targetType: string): unknown {
+    const type = targetType.replaceAll(' ', '');
+    if (type === 'String') return jsonText;
+    return this._deserialize(JSON.parse(jsonText), type);
+  }
+
+  /**
+   * Decodes a parsed JSON value into the type named by `targetType`: "String", "List", "int",
+   * "bool", "double", a wire record's name, "List<T>" or "Map<String,T>". An unknown name raises
+   * `ApiException` 500 "Could not find a suitable class for deserialization"; a value that cannot
+   * be converted `ApiException` 500 "Exception during deserialization."; a wire record's
+   * `TypeError` passes unchanged.
+   */
+  _deserialize(value: unknown, targetType: string): unknown {
+    try {
+      this.debugLog(targetType);
+      const decoded = this.decodeValue(value, targetType);
+      if (decoded.found) return decoded.value;
+    } catch (error) {
+      if (!isDecodingException(error)) throw error;
+      throw new ApiException(500, 'Exception during deserialization.', error, error instanceof Error ? error.stack : undefined);
+    }
+    throw new ApiException(500, 'Could not find a suitable class for deserialization');
+  }
+
+  private decodeValue(value: unknown, targetType: string): { found: boolean; value?: unknown } {
+    switch (targetType) {
+      case 'String':
+        return { found: true, value: textForm(value) };
+      case 'List':
+        if (!Array.isArray(value)) throw new TypeError(`Expected a list, got ${textForm(value)}`);
+        return { found: true, value };
+      case 'int':
+        return { found: true, value: Number.isInteger(value) ? value : parseDecimalInteger(textForm(value), 'int') };
+      case 'bool':
+        return { found: true, value: typeof value === 'boolean' ? value : textForm(value).toLowerCase() === 'true' };
+      case 'double':
+        return { found: true, value: typeof value === 'number' ? value : parseDouble(textForm(value)) };
+    }
+    const recordType = wireRecordTypes.get(targetType);
+    if (recordType) return { found: true, value: recordType.fromJson(value) };
+
+    const listMatch = this.listTypePattern.exec(targetType);
+    if (Array.isArray(value) && listMatch) {
+      return { found: true, value: value.map((element) => this._deserialize(element, listMatch[1])) };
+    }
+    const mapMatch = this.mapTypePattern.exec(targetType);
+    if (typeof value === 'object' && value !== null && !Array.isArray(value) && mapMatch) {
+      const entries = Object.entries(value).map(([key, element]) => [key, this._deserialize(element, mapMatch[1])] as const);
+      return { found: true, value: new Map(entries) };
+    }
+    return { found: false };
+  }
+
+  private updateParamsForAuth(authNames: string[], queryParams: QueryParam[], headerParams: Record<string, string>): void {
+    for (const name of authNames) {
+      const authentication = this.authentications.get(name);
+      if (!authentication) throw new RangeError(`Authentication undefined: ${name}`);
+      authentication.applyToParams(queryParams, headerParams);
+    }
+  }
+
+  // Names and values are percent-encoded, so a typed value cannot add parameters of its own.
+  private queryString(queryParams: QueryParam[]): string {
+    const pairs = queryParams
+      .filter((param) => param.value !== '')
+      .map((param) => `${encodeURIComponent(param.name)}=${encodeURIComponent(param.value)}`);
+    return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+  }
+
+  private requestInit(
+    method: string,
+    body: unknown,
+    headerParams: Record<string, string>,
+    formParams: Record<string, string>,
+    contentType: string,
+  ): RequestInit {
+    if (body instanceof FormData) {
+      // The multipart encoder writes Content-Type itself, with the boundary it chose.
+      const headers = Object.fromEntries(Object.entries(headerParams).filter(([name]) => name.toLowerCase() !== 'content-type'));
+      return { method, headers, body };
+    }
+    const headers = { ...headerParams };
+    let messageBody: string;
+    if (contentType === formContentType) {
+      headers['Content-Type'] = `${contentType}; charset=utf-8`;
+      messageBody = new URLSearchParams(formParams).toString();
+    } else {
+      messageBody = this.serialize(body);
+    }
+    switch (method) {
+      case 'POST':
+      case 'PUT':
+      case 'PATCH':
+        return { method, headers, body: messageBody };
+      case 'DELETE':
+        return { method, headers };
+      default:
+        return { method: 'GET', headers };
+    }
+  }
+}

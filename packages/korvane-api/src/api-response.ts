@@ -1,0 +1,23 @@
+import { decodeBody } from './response-charset';
+
+/** One HTTP answer, read whole. */
+export class ApiResponse {
+  /**
+   * @param statusCode the HTTP status code.
+   * @param headers the answer's headers.
+   * @param bodyBytes the body as received.
+   */
+  constructor(
+    readonly statusCode: number,
+    readonly headers: Headers,
+    readonly bodyBytes: Uint8Array,
+  ) {}
+
+  /**
+   * The body text, decoded by the charset of the Content-Type (Latin-1 when none is named).
+   * Malformed bytes raise a `SyntaxError`.
+   */
+  get body(): string {
+    return decodeBody(this.bodyBytes, this.headers.get('content-type'));
+  }
+}
