@@ -59,7 +59,13 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@capacitor-*/*', 'capacitor-*', '@zxing/*', 'leaflet', 'sql.js', '@sqlite.org/*'], message: 'Use a port under src/platform.' }] },
+        {
+          paths: [
+            { name: 'leaflet', message: 'Use a port under src/platform.' },
+            { name: 'sql.js', message: 'Use a port under src/platform.' },
+          ],
+          patterns: [{ group: ['@capacitor/*', '@capacitor-*/*', 'capacitor-*', '@zxing/*', '@sqlite.org/*'], message: 'Use a port under src/platform.' }],
+        },
       ],
     },
   },

@@ -12,10 +12,13 @@ import { KorvaneAppPage } from './main-page';
 // The one named route: a fresh main page, on the tab a tab link asked for (home otherwise).
 navigator.registerRoute(RouteName.app, () => <KorvaneAppPage initialIndex={takePendingTab()} />);
 
+// Kept stable: the nav shows its root again whenever this value changes.
+const firstPage = (): ReactElement => <SplashScreenPage />;
+
 /** The app root: the page stack starting at the splash screen, the dialogs and the bottom messages. */
 export function KorvaneApp(): ReactElement {
   const attachNav = useCallback((element: HTMLIonNavElement | null) => {
-    if (element) navigator.attach(element as unknown as NavHost, () => <SplashScreenPage />);
+    if (element) navigator.attach(element as unknown as NavHost);
   }, []);
 
   useEffect(
@@ -30,7 +33,7 @@ export function KorvaneApp(): ReactElement {
 
   return (
     <IonApp>
-      <IonNav ref={attachNav} swipeGesture={false} />
+      <IonNav ref={attachNav} root={firstPage} swipeGesture={false} />
       <DialogOutlet />
       <MessangerArea />
     </IonApp>

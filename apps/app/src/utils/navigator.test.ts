@@ -56,7 +56,8 @@ describe('StackNavigator', () => {
     nav = new FakeNav();
     navigator = new StackNavigator();
     navigator.registerRoute('/app', () => page('main'));
-    navigator.attach(nav, page('splash'));
+    nav.pages = [() => page('splash')];
+    navigator.attach(nav);
   });
 
   test('push resolves with the value handed to pop', async () => {

@@ -67,14 +67,17 @@ export class StackNavigator implements KorvaneNavigator {
     this.routes.set(name, build);
   }
 
-  /** Binds the nav element and shows `root` as its only page. Binding the same host again is a no-op. */
-  attach(host: NavHost, root: PageSource, rootName?: string): void {
+  /**
+   * Binds the nav element, whose `root` shows the first page (the nav needs its framework
+   * delegate, which the element only has once mounted, before it can show a page). Binding the
+   * same host again is a no-op.
+   */
+  attach(host: NavHost, rootName?: string): void {
     if (this.host === host) return;
     this.detach();
     this.host = host;
     host.addEventListener('ionNavDidChange', this.onNavChanged);
     this.entries = [{ name: rootName, settle: () => undefined }];
-    this.track(host.setRoot(builderOf(root), null, { animated: false }));
   }
 
   detach(): void {
