@@ -13,12 +13,16 @@ export function freshDataDir(): string {
   return mkdtempSync(join(tmpdir(), 'korvane-cs-test-'));
 }
 
+// Tests compare answers by value; the library's records check their types elsewhere.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Answer = any;
+
 export interface TestServer {
   server: RunningContentServer;
   /** GET below the API base, decoded as JSON. */
-  api(path: string): Promise<any>;
+  api(path: string): Promise<Answer>;
   /** A multipart POST of the member field, as the app sends it. */
-  postMember(path: '/registMember.php' | '/updateMember.php', member: Record<string, unknown>): Promise<any>;
+  postMember(path: '/registMember.php' | '/updateMember.php', member: Record<string, unknown>): Promise<Answer>;
   admin(method: string, path: string, body?: unknown): Promise<Response>;
 }
 

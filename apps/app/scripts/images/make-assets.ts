@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brandPictures } from './brand-pictures';
 import { synthesizeCoo } from './dove-coo';
+import { featurePictures } from './feature-pictures';
 import { markPictures, tabIcons } from './icon-pictures';
 import { renderSvgToPng } from './render-svg';
 import { splashPictures } from './splash-pictures';
@@ -20,7 +21,7 @@ function write(relativePath: string, bytes: Buffer): void {
   console.log(`${relativePath} (${bytes.length} bytes)`);
 }
 
-for (const picture of [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures]) {
+for (const picture of [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures, ...featurePictures]) {
   write(picture.path, renderSvgToPng(picture.svg, picture.width, picture.height));
 }
 write('sounds/hato.wav', encodeWav16(synthesizeCoo(soundSampleRate), soundSampleRate));

@@ -1,4 +1,3 @@
-import { IonCard } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 export interface KrvCardProps {
@@ -11,13 +10,21 @@ export interface KrvCardProps {
 /** A card with a thin bar of the header colour above its content. */
 export function KrvCard({ children, onTap, headerColor, color }: KrvCardProps) {
   return (
-    <IonCard
-      button={onTap !== undefined}
+    <div
+      role={onTap ? 'button' : undefined}
       onClick={onTap}
-      style={{ margin: 4, borderRadius: 4, background: color, padding: '0 15px', boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}
+      style={{
+        margin: 4,
+        padding: '0 15px',
+        borderRadius: 4,
+        background: color,
+        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+        overflow: 'hidden',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     >
       <div style={{ height: 3, background: headerColor }} />
       {children}
-    </IonCard>
+    </div>
   );
 }
