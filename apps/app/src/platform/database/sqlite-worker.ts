@@ -37,7 +37,11 @@ async function handle(request: WorkerRequest): Promise<unknown> {
       return undefined;
     case 'open': {
       const handleId = nextHandle++;
-      connections.set(handleId, { name: request.name, statements: new WasmStatements(new util.OpfsSAHPoolDb(path(request.name))) });
+      const statements = new WasmStatements(new util.OpfsSAHPoolDb(path(request.name)));
+      // A truncated journal is reused in place: no slot is released and re-taken per commit,
+      // which is most of the cost of a small write transaction here; every commit still syncs.
+      statements.run('PRAGMA journal_mode = TRUNCATE', []);
+      connections.set(handleId, { name: request.name, statements });
       return handleId;
     }
     case 'run':

@@ -24,7 +24,7 @@ export function AppBottomTabBar({ currentIndex, badges, onTapItem }: AppBottomTa
             type="button"
             role="tab"
             aria-selected={selected}
-            aria-label={underWallet ? tab.name : undefined}
+            aria-label={tab.name}
             className={`krv-tab ${selected ? 'krv-tab--selected' : ''}`}
             onClick={() => onTapItem(tab.item)}
           >
