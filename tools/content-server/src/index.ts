@@ -1,5 +1,5 @@
 import { serve } from '@hono/node-server';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -20,7 +20,7 @@ export interface ContentServerOptions {
   port?: number;
   /** Default "127.0.0.1". */
   host?: string;
-  /** Default: a fresh temporary folder when port is 0, else ".data/content-server" under the repository. */
+  /** Default: a fresh temporary folder when port is 0 (removed on close), else ".data/content-server" under the repository. */
   dataDir?: string;
   /** Start from a clean state (the stored state file is removed). */
   reset?: boolean;
@@ -53,8 +53,9 @@ function appVersion(): string {
 export async function startContentServer(options: ContentServerOptions = {}): Promise<RunningContentServer> {
   const port = options.port ?? 8787;
   const host = options.host ?? '127.0.0.1';
-  const dataDir = options.dataDir
-    ?? (port === 0 ? mkdtempSync(join(tmpdir(), 'korvane-content-server-')) : join(repositoryRoot, '.data/content-server'));
+  // A folder made here is private to this run and goes away with it.
+  const ownTemporaryDir = options.dataDir === undefined && port === 0 ? mkdtempSync(join(tmpdir(), 'korvane-content-server-')) : undefined;
+  const dataDir = options.dataDir ?? ownTemporaryDir ?? join(repositoryRoot, '.data/content-server');
   const defaultPolicy = { latest: appVersion(), oldest: '1.0.0' };
   const store = new StateStore(dataDir, defaultPolicy, { reset: options.reset });
   if (options.dataset) {
@@ -86,7 +87,10 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     port: actualPort,
     close: () => new Promise<void>((resolve, reject) => {
       for (const release of [...context.hangs]) release();
-      server.close((error) => (error ? reject(error) : resolve()));
+      server.close((error) => {
+        if (ownTemporaryDir) rmSync(ownTemporaryDir, { recursive: true, force: true });
+        return error ? reject(error) : resolve();
+      });
       server.closeAllConnections();
     }),
   };

@@ -1,4 +1,4 @@
-import { readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { freshDataDir, registration, startTestServer } from './helpers.js';
@@ -31,6 +31,7 @@ describe('state file', () => {
     expect(await third.api('/checkBoot.php?v=6.2.0&app_id=keep1')).toMatchObject({ member: 0 });
     expect((await third.api('/getBookmark.php?app_id=keep1')).data).toEqual([]);
     await third.server.close();
+    rmSync(dataDir, { recursive: true });
   });
 
   test('an unreadable state file is kept aside, not overwritten', async () => {
@@ -40,5 +41,6 @@ describe('state file', () => {
     expect((await server.api('/getBookmark.php?app_id=any')).stat).toBe(0);
     await server.server.close();
     expect(readdirSync(dataDir).some((name) => name.startsWith('state.json.unreadable-'))).toBe(true);
+    rmSync(dataDir, { recursive: true });
   });
 });
