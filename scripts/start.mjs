@@ -1,5 +1,9 @@
 // Starts the local content server and the app's dev server together, and says where to look.
 import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+// The tools are started directly (not through npx) so that a stop signal reaches them.
+const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, import.meta.url));
 
 const serverPort = process.env.KORVANE_SERVER_PORT ?? '8787';
 const appPort = process.env.KORVANE_APP_PORT ?? '5173';
@@ -26,8 +30,8 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-run('content-server', 'npx', ['tsx', 'tools/content-server/src/main.ts', '--port', serverPort]);
-run('app', 'npx', ['vite', '--port', appPort, '--strictPort'], {
+run('content-server', bin('tsx'), ['tools/content-server/src/main.ts', '--port', serverPort]);
+run('app', bin('vite'), ['apps/app', '--port', appPort, '--strictPort'], {
   KORVANE_CONTENT_SERVER: `http://127.0.0.1:${serverPort}`,
 });
 setTimeout(() => {

@@ -3,7 +3,6 @@ import type { DatasetHolder } from './dataset-holder.js';
 import type { FaultBoard } from './faults.js';
 import { requestOrigin } from './origin.js';
 import { HOST, type Json } from './seed/model.js';
-import type { VersionPolicy } from './state/server-state.js';
 import type { StateStore } from './state/state-store.js';
 
 /** Everything the handlers share: one instance per running server. */
@@ -12,7 +11,6 @@ export interface ServerContext {
   datasets: DatasetHolder;
   faults: FaultBoard;
   clock: () => Date;
-  defaultPolicy: VersionPolicy;
   /** Our own address, for requests that name no usable host. */
   ownOrigin: () => string;
   /** Requests held open by a hang fault, released when the server closes. */

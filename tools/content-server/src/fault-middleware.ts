@@ -41,12 +41,17 @@ export function faultMiddleware(server: ServerContext): MiddlewareHandler {
     const status = fault.status ?? c.res.status;
     if (fault.body === undefined) {
       if (fault.status !== undefined) {
-        c.res = fault.status >= 400 ? c.text(`fault ${fault.status} set by the test controls`, fault.status as never) : new Response(c.res.body, { status, headers: c.res.headers });
+        const keepsBody = ![204, 205, 304].includes(status);
+        c.res = fault.status >= 400
+          ? c.text(`fault ${fault.status} set by the test controls`, fault.status as never)
+          : new Response(keepsBody ? c.res.body : null, { status, headers: c.res.headers });
       }
       return;
     }
     if (fault.body === 'wrong-types') {
-      const original = (await c.res.json()) as Json;
+      // Pages and pictures are no JSON; they are left as they are.
+      const original = await c.res.clone().json().then((json: Json) => json, () => undefined);
+      if (original === undefined) return;
       c.res = new Response(JSON.stringify(wrongTypes(original)), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
     } else if (fault.body === 'not-json') {
       c.res = new Response('<html><body>Service Temporarily Unavailable</body></html>', { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } });

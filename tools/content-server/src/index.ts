@@ -70,7 +70,6 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     datasets: new DatasetHolder(store, clock),
     faults: new FaultBoard(),
     clock,
-    defaultPolicy,
     ownOrigin: () => origin,
     hangs: new Set(),
   };

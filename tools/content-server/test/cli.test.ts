@@ -13,11 +13,13 @@ function run(args: string[]) {
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
   const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
-  const origin = new Promise<string>((resolve, reject) => {
-    child.stdout.on('data', () => {
+  const origin = () => new Promise<string>((resolve, reject) => {
+    const look = () => {
       const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
       if (match) resolve(match[1]);
-    });
+    };
+    child.stdout.on('data', look);
+    look();
     exited.then(() => reject(new Error(output)));
   });
   return { child, exited, origin, output: () => output };
@@ -26,7 +28,7 @@ function run(args: string[]) {
 test('the command line serves the chosen data set and stops cleanly on SIGTERM', async () => {
   const dataDir = freshDataDir();
   const server = run(['--port', '0', '--data-dir', dataDir, '--reset', '--dataset', 'empty']);
-  const origin = await server.origin;
+  const origin = await server.origin();
   const shops = await (await fetch(`${origin}/korvane/api/requestShop.php`)).json();
   expect(shops).toEqual({ stat: '0', total: 0, data: [] });
   server.child.kill('SIGTERM');
@@ -35,9 +37,10 @@ test('the command line serves the chosen data set and stops cleanly on SIGTERM',
 }, 20_000);
 
 test.each([
-  [['--dataset', 'huge']],
-  [['--port', 'eighty']],
-])('the command line refuses %j', async (args) => {
+  [['--dataset', 'huge'], '--dataset must be one of'],
+  [['--port', 'eighty'], '--port must be a port number'],
+])('the command line refuses %j', async (args, message) => {
   const server = run(args);
   expect(await server.exited).toBe(2);
+  expect(server.output()).toContain(message);
 }, 20_000);

@@ -48,7 +48,7 @@ describe('the default data set', () => {
   test('fills the sixteen banner slots with the special links and a campaign link', () => {
     const bySlot = new Map<string, string>();
     for (const banner of dataset.keyVisuals) if (!bySlot.has(String(banner.display_position))) bySlot.set(String(banner.display_position), String(banner.url_hp));
-    expect(Array.from({ length: 16 }, (_, i) => bySlot.has(String(i + 1))).filter(Boolean).length).toBeGreaterThanOrEqual(15);
+    expect(Array.from({ length: 16 }, (_, i) => bySlot.has(String(i + 1)))).toEqual(Array(16).fill(true));
     expect([...bySlot.values()]).toEqual(expect.arrayContaining([
       `${HOST}/korvane/member/mypage.php`,
       `korvane://open?webview=${HOST}/korvane/lifestyle/recipe/`,

@@ -43,6 +43,7 @@ const kvPages: Record<string, string> = {
   vegetables: '地元の野菜フェア',
   mebae: 'めばえっこ会員募集',
   beef: '近江牛フェア',
+  'app-sale': 'アプリ限定セール',
 };
 
 /** A fixed site page, or a page of one banner, news item, coupon or shop's tenants. */

@@ -27,6 +27,7 @@ const banners: readonly Banner[] = [
   { position: '13', label: 'お店を探す', link: 'korvane://open?tab=shop' },
   { position: '14', label: '近江牛フェア', link: webview(`${HOST}/korvane/info/kv/beef.html`) },
   { position: '15', label: '準備中', link: '', withImage: false },
+  { position: '16', label: 'アプリ限定セール', link: webview(`${HOST}/korvane/info/kv/app-sale.html`) },
   // A second banner for a filled slot and one for a slot that does not exist: the app ignores both.
   { position: '7', label: '重複した枠', link: webview(`${HOST}/korvane/info/kv/weekly.html`) },
   { position: '17', label: '範囲外の枠', link: webview(`${HOST}/korvane/info/kv/weekly.html`) },

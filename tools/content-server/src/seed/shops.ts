@@ -22,7 +22,8 @@ function shopType(index: number): string {
 
 function telephone(areaCode: string, prng: Prng): string {
   const localLength = 10 - areaCode.length - 4;
-  return `${areaCode}-${prng.digits(localLength)}-${prng.digits(4)}`;
+  // Local exchange numbers do not start with 0 or 1.
+  return `${areaCode}-${prng.int(2, 9)}${prng.digits(localLength - 1)}-${prng.digits(4)}`;
 }
 
 export function generateShops(count: number, prng: Prng, pictures: PictureBook): GeneratedShops {

@@ -7,7 +7,6 @@ export const holidayPageUrl = `${HOST}/korvane/info/holiday/index.php`;
 export const storePageUrl = `${HOST}/korvane/store/app.php`;
 export const walletStorePageUrl = `${HOST}/korvane/store/wallet.php`;
 export const walletLaunchScheme = 'yubowallet://open?from=korvane';
-export const passImageUrl = `${HOST}/korvane/info/spot_img/mbe_kaiin.jpg`;
 export const campaignPagePath = '/korvane/api/callSmartCampaign.php';
 export const demoPageUrl = `${HOST}/korvane/info/demo/bridge.html`;
 
