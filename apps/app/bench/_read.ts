@@ -8,6 +8,7 @@ for (let i = 0; i < 10000; i++) { st.bind([String(i), 'クーポン' + i, '本�
 st.finalize(); db.exec('COMMIT');
 const ex = sqlite3.wasm.exports as any; const wasm = sqlite3.wasm;
 const dec = new TextDecoder();
+let h = wasm.heap8u(); const mem = (wasm as any).memory ?? (ex as any).memory; const heap = () => (h.buffer === mem.buffer ? h : (h = wasm.heap8u()));
 function fast(sql: string) {
   const s = db.prepare(sql); const p = s.pointer as number; const n = s.columnCount; const names = s.getColumnNames();
   const rows: any[] = [];
@@ -19,7 +20,7 @@ function fast(sql: string) {
         case 5: row[names[i]] = null; break;
         case 1: { const d = ex.sqlite3_column_double(p, i); row[names[i]] = d; break; }
         case 2: row[names[i]] = ex.sqlite3_column_double(p, i); break;
-        case 3: { const c = ex.sqlite3_column_text(p, i); const len = ex.sqlite3_column_bytes(p, i); row[names[i]] = dec.decode(wasm.heap8u().subarray(c, c + len)); break; }
+        case 3: { const c = ex.sqlite3_column_text(p, i); const len = ex.sqlite3_column_bytes(p, i); row[names[i]] = len === 0 ? '' : dec.decode(heap().subarray(c, c + len)); break; }
         default: row[names[i]] = null;
       }
     }

@@ -10,7 +10,8 @@ import { GAEventType } from '../../bloc/analytics-bloc';
 import { MemberStatus } from '../../utils/member-status';
 
 function harness(provider = fakeBootProvider(), prefs = new FakePreferences()) {
-  KrvPrefs.use(prefs);
+  const installStore = KrvPrefs.use.bind(KrvPrefs);
+  installStore(prefs);
   const events: string[] = [];
   const errors: unknown[] = [];
   const dialogs: BootDialogs = {

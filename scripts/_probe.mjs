@@ -1,0 +1,16 @@
+import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
+import { mkdtempSync } from 'node:fs';
+const root = '/work/main/';
+const server = await createServer({ configFile: `${root}apps/app/bench/vite.config.ts`, server: { port: 0 } });
+await server.listen();
+const persistent = process.argv[2] === 'persistent';
+const ctx = persistent ? await chromium.launchPersistentContext(mkdtempSync('/tmp/probe-profile-'), { executablePath: '/usr/bin/chromium' }) : await (await chromium.launch({ executablePath: '/usr/bin/chromium' })).newContext();
+const page = await ctx.newPage();
+page.on('console', (m) => console.error('[page]', m.text()));
+await page.goto(server.resolvedUrls.local[0] + '_probe.html');
+await page.waitForFunction(() => window.__probe !== undefined, undefined, { timeout: 240000 });
+const r = await page.evaluate(() => window.__probe);
+console.log(persistent ? 'PERSISTENT PROFILE' : 'INCOGNITO CONTEXT');
+if (r.error) console.log(r.error); else console.table(r);
+await ctx.close(); await server.close();
