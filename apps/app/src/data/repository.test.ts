@@ -28,7 +28,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await admin('reset');
   prefs = new FakePreferences();
-  KrvPrefs.use(prefs);
+  KrvPrefs.setStore(prefs);
   await openTestDatabase();
   repository = new DataRepository({ baseUrl: server.apiBaseUrl });
   await repository.registerAppId(APP_ID);

@@ -58,7 +58,8 @@ export class DataRepository {
     const baseUrl = options.baseUrl ?? Environment.apiBaseUrl;
     console.log(baseUrl);
     if (!options.api && !baseUrl) throw new Error('The API base URL is not set; call Environment.configure() first.');
-    this.apiApi = options.api ?? new ApiApi(new ApiClient(baseUrl));
+    // The composed request addresses carry the app ID, so they go to the development log only.
+    this.apiApi = options.api ?? new ApiApi(new ApiClient(baseUrl, { debugLog: (line) => KorvaneLog.i(line) }));
     this.sqlite = options.sqlite ?? SqLiteUtils;
   }
 

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { StackNavigator, type NavHost } from './navigator';
 
 /** An ion-nav stand-in: a list of page builders, with the swipe-back gesture as `userSwipesBack`. */
@@ -105,11 +105,23 @@ describe('StackNavigator', () => {
     expect(navigator.currentName()).toBe('/app');
   });
 
-  test('pushNamed builds a fresh page from the route; an unknown route throws', async () => {
+  test('pushNamed builds a fresh page from the route', async () => {
     void navigator.pushNamed('/app');
     await settle();
     expect(nav.titles()).toEqual(['splash', 'main']);
-    expect(() => navigator.pushNamed('/missing')).toThrow('/missing');
+  });
+
+  test('pushNamed of an unknown route logs an error and leaves the stack as it is', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await expect(navigator.pushNamed('/missing')).resolves.toBeUndefined();
+      await settle();
+      expect(nav.titles()).toEqual(['splash']);
+      expect(navigator.canPop()).toBe(false);
+      expect(String(logged.mock.calls[0]?.[0])).toContain('/missing');
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   test('a page the nav closes by itself settles its push with nothing', async () => {

@@ -33,7 +33,11 @@ interface StackEntry {
 export interface KorvaneNavigator {
   /** Pushes a page over the current one; resolves with the value given to `pop` when it leaves. */
   push(page: PageSource, options?: PushOptions): Promise<unknown>;
-  /** Pushes the page registered under `name`. */
+  /**
+   * Pushes the page registered under `name`. An unknown name pushes nothing: it is logged as an
+   * error and the promise resolves with `undefined`, so a button wired to a page that is not
+   * registered yet cannot break the screen it sits on.
+   */
   pushNamed(name: string): Promise<unknown>;
   /** Closes the top page, handing `result` to whoever pushed it. The last page is never closed. */
   pop(result?: unknown): void;
@@ -94,7 +98,12 @@ export class StackNavigator implements KorvaneNavigator {
   }
 
   pushNamed(name: string): Promise<unknown> {
-    return this.push(this.route(name), { name });
+    const build = this.routes.get(name);
+    if (!build) {
+      console.error(new Error(`No page is registered under the route ${name}`));
+      return Promise.resolve(undefined);
+    }
+    return this.push(build, { name });
   }
 
   pop(result?: unknown): void {

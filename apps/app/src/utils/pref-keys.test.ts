@@ -5,7 +5,7 @@ import { KrvPrefs, PrefsKey } from './pref-keys';
 let store: FakePreferences;
 beforeEach(() => {
   store = new FakePreferences({ UUID: 'abc123' });
-  KrvPrefs.use(store);
+  KrvPrefs.setStore(store);
 });
 
 test('values live under the bare key strings; integers as decimal text; missing reads as empty', async () => {

@@ -18,7 +18,7 @@ export class KrvPrefs {
   private static store: PreferencesPort | undefined;
 
   /** Replaces the store (tests pass a fake); the platform's store is used otherwise. */
-  static use(store: PreferencesPort): void {
+  static setStore(store: PreferencesPort): void {
     KrvPrefs.store = store;
   }
 

@@ -1,5 +1,5 @@
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
-import { krvFontFamily } from './krv-text';
+import { redBadgeStyle } from './red-badge-style';
 
 // Integers past 1e21 would otherwise print in exponent form.
 const fullDecimal = (count: number): string => (Number.isSafeInteger(count) || !Number.isInteger(count) ? String(count) : BigInt(count).toString());
@@ -15,19 +15,11 @@ export function CircleCountBadge({ count }: CircleCountBadgeProps) {
   return (
     <span
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
+        ...redBadgeStyle(fontSize),
         height: 25,
         minWidth: 25,
         padding: '0 8px',
         borderRadius: 12.5,
-        background: '#E60000',
-        color: '#FFFFFF',
-        fontFamily: krvFontFamily,
-        fontWeight: 'bold',
-        fontSize,
         whiteSpace: 'nowrap',
       }}
     >

@@ -1,19 +1,26 @@
-import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { krvFontFamily } from './krv-text';
 
-const flatButtonStyle = { '--color': '#008000', fontFamily: krvFontFamily, textTransform: 'none' } as CSSProperties;
+const flatButtonStyle: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  color: '#008000',
+  fontFamily: krvFontFamily,
+  cursor: 'pointer',
+};
 
 export interface KrvFlatButtonProps {
   label: string;
   onPressed?: () => void;
+  /** Lets the caller size the button within its row. */
+  className?: string;
 }
 
 /** A plain text button in the chain's green, as the card dialogs use. */
-export function KrvFlatButton({ label, onPressed }: KrvFlatButtonProps) {
+export function KrvFlatButton({ label, onPressed, className }: KrvFlatButtonProps) {
   return (
-    <IonButton fill="clear" onClick={onPressed} style={flatButtonStyle}>
+    <button type="button" className={className} onClick={onPressed} style={flatButtonStyle}>
       {label}
-    </IonButton>
+    </button>
   );
 }

@@ -1,5 +1,5 @@
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
-import { krvFontFamily } from './krv-text';
+import { redBadgeStyle } from './red-badge-style';
 
 /** The red "NEW" mark of unread items. */
 export function NewBadge() {
@@ -7,18 +7,10 @@ export function NewBadge() {
   return (
     <span
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
+        ...redBadgeStyle(fontSize),
         width: fontSize * 4.3,
         padding: '1px 7px',
         borderRadius: 8,
-        background: '#E60000',
-        color: '#FFFFFF',
-        fontFamily: krvFontFamily,
-        fontWeight: 'bold',
-        fontSize,
         lineHeight: 1.2,
       }}
     >

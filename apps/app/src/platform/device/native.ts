@@ -1,18 +1,10 @@
 import { App } from '@capacitor/app';
-import { Device } from '@capacitor/device';
+import { deviceInfo } from './device-info';
 import type { DevicePort } from './port';
 
 export const nativeDevice: DevicePort = {
+  ...deviceInfo,
   async appVersion() {
     return (await App.getInfo()).version;
-  },
-  async model() {
-    return (await Device.getInfo()).model;
-  },
-  async systemRelease() {
-    return (await Device.getInfo()).osVersion;
-  },
-  async defaultUserAgent() {
-    return navigator.userAgent;
   },
 };

@@ -1,18 +1,10 @@
-import { Device } from '@capacitor/device';
+import { deviceInfo } from './device-info';
 import type { DevicePort } from './port';
 
 export const webDevice: DevicePort = {
+  ...deviceInfo,
   // The web side of the app plugin cannot report a version, so the build injects it.
   async appVersion() {
     return __APP_VERSION__;
-  },
-  async model() {
-    return (await Device.getInfo()).model;
-  },
-  async systemRelease() {
-    return (await Device.getInfo()).osVersion;
-  },
-  async defaultUserAgent() {
-    return navigator.userAgent;
   },
 };

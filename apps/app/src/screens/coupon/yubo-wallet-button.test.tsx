@@ -12,7 +12,7 @@ const launchLink = 'yubowallet://open';
 const storePage = 'https://play.example/store/apps/details?id=jp.yubo.wallet';
 
 beforeEach(() => {
-  KrvPrefs.use(new FakePreferences({ [PrefsKey.WalletAppLaunch]: launchLink, [PrefsKey.WalletAppStorePage]: storePage }));
+  KrvPrefs.setStore(new FakePreferences({ [PrefsKey.WalletAppLaunch]: launchLink, [PrefsKey.WalletAppStorePage]: storePage }));
 });
 
 function setUp({ launches = true, answer = DialogActionType.ok } = {}) {

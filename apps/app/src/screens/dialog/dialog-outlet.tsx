@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { provideWebPage } from '../../bloc/common-bloc';
 import { dialogHost, type AlertRequest, type CardDialogBuilder } from '../../utils/dialog-host';
 import { WebPage } from '../web/web-page';
+import { useDialogTextSizes } from './dialog-text-sizes';
 import './dialog.css';
 
 interface OpenCard {
@@ -23,6 +24,7 @@ export function DialogOutlet(): ReactElement {
   const [presentAlert] = useIonAlert();
   const [cards, setCards] = useState<OpenCard[]>([]);
   const [progressVisible, setProgressVisible] = useState(false);
+  useDialogTextSizes();
 
   useEffect(() => {
     provideWebPage((url, { screenKeep }) => <WebPage url={url} screenKeep={screenKeep} />);

@@ -1,4 +1,5 @@
 import { useId, type ReactElement } from 'react';
+import { KrvFlatButton } from '../../controls/atoms/krv-flat-button';
 import { CheckTile } from '../../utils/checkbox-dialog';
 import { dialogHost } from '../../utils/dialog-host';
 
@@ -46,9 +47,7 @@ export function KorvaneDialog<T>({ title, message, wideTitle, options = [], acti
       ))}
       <div className="krv-dialog-actions">
         {actions.map((action, index) => (
-          <button key={index} type="button" className="krv-flat-button" onClick={() => onAction(action.value)}>
-            {action.label}
-          </button>
+          <KrvFlatButton key={index} className="krv-dialog-action" label={action.label} onPressed={() => onAction(action.value)} />
         ))}
       </div>
     </div>

@@ -1,9 +1,27 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
-import { NavigationBackButton } from './navigation-back-button';
+import { ButtonColor, KrvButton } from '../../controls/atoms/krv-button';
+import { NavigationBackButton } from '../../controls/molecules/navigation-back-button';
+import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
+import { navigator } from '../../utils/navigator';
 import { TopNavigationContent } from './top-navigation-content';
 import { useKorvane } from '../../bloc/provider';
 import { useBookmarkCount } from './use-bookmark-count';
+
+/** The back button, shown only while the current page can be closed. */
+function BarBackButton({ previousPageTitle, color }: { previousPageTitle?: string; color: string }): ReactElement | null {
+  if (!navigator.canPop()) return null;
+  return <NavigationBackButton previousPageTitle={previousPageTitle} color={color} onBack={() => navigator.pop()} />;
+}
+
+function BarTitle({ text, color }: { text: string; color: string }): ReactElement {
+  const fontSize = AutoSizeString.title(useScreenWidth());
+  return (
+    <h1 className="krv-nav__title" style={{ color, fontSize }}>
+      {text}
+    </h1>
+  );
+}
 
 export interface TextNavigationProps {
   middleText?: string;
@@ -15,19 +33,24 @@ export interface TextNavigationProps {
 /** A top bar in the theme's primary colour: back button, middle text, optional button. */
 function TextNavigation({ middleText = '', previousPageTitle, trailingText, trailingAction }: TextNavigationProps): ReactElement {
   const theme = useKorvane().ofTheme;
+  const width = useScreenWidth();
   return (
     <NavigationFrame background={theme.primaryColor}>
       <div className="krv-nav__leading">
-        <NavigationBackButton previousPageTitle={previousPageTitle} color={theme.onPrimaryColor} />
+        <BarBackButton previousPageTitle={previousPageTitle} color={theme.onPrimaryColor} />
       </div>
-      <h1 className="krv-nav__title" style={{ color: theme.onPrimaryColor }}>
-        {middleText}
-      </h1>
+      <BarTitle text={middleText} color={theme.onPrimaryColor} />
       <div className="krv-nav__trailing">
         {trailingText !== undefined ? (
-          <button type="button" className="krv-nav__trailing-button" onClick={trailingAction}>
-            {trailingText}
-          </button>
+          <KrvButton
+            title={trailingText}
+            width={0.2 * width}
+            height={36}
+            textColor="#FFFFFF"
+            buttonColor={ButtonColor.red}
+            fontSize={AutoSizeString.buttonText(width)}
+            action={trailingAction}
+          />
         ) : null}
       </div>
     </NavigationFrame>
@@ -47,11 +70,9 @@ function LeafletNavigation({ icon, title, onTap }: LeafletNavigationProps): Reac
   return (
     <NavigationFrame background={theme.primaryColor}>
       <div className="krv-nav__leading">
-        <NavigationBackButton color={theme.onPrimaryColor} />
+        <BarBackButton color={theme.onPrimaryColor} />
       </div>
-      <h1 className="krv-nav__title" style={{ color: theme.onPrimaryColor }}>
-        {title}
-      </h1>
+      <BarTitle text={title} color={theme.onPrimaryColor} />
       <div className="krv-nav__trailing">
         {bookmarks > 0 ? (
           <button type="button" className="krv-nav__icon-button" aria-label="再読み込み" onClick={onTap}>

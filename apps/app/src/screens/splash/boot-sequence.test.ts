@@ -10,7 +10,7 @@ import { GAEventType } from '../../bloc/analytics-bloc';
 import { MemberStatus } from '../../utils/member-status';
 
 function harness(provider = fakeBootProvider(), prefs = new FakePreferences()) {
-  const installStore = KrvPrefs.use.bind(KrvPrefs);
+  const installStore = KrvPrefs.setStore.bind(KrvPrefs);
   installStore(prefs);
   const events: string[] = [];
   const errors: unknown[] = [];
