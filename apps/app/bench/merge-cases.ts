@@ -38,14 +38,26 @@ async function time(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
+/** The median of several runs: one run alone swings by a third with the collector's pauses. */
+async function medianTime(work: () => Promise<unknown>, setUp: () => Promise<unknown> = async () => undefined, runs = 5): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await setUp();
+    times.push(await time(work));
+  }
+  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
+}
+
 /** The floor: the same number of rows and columns through one prepared insert in one transaction. */
 async function floor(db: SqlDatabase, columns: number, rows: SqlValue[][]): Promise<number> {
   const names = Array.from({ length: columns }, (_, i) => `c${i}`);
-  await db.transaction(async (tx) => {
-    await tx.execute('DROP TABLE IF EXISTS bench_floor');
-    await tx.execute(`CREATE TABLE bench_floor (${names.join(', ')})`);
-  });
-  return time(() => db.transaction((tx) => tx.executeBatch(`INSERT INTO bench_floor VALUES (${names.map(() => '?').join(', ')})`, rows)));
+  const freshTable = () =>
+    db.transaction(async (tx) => {
+      await tx.execute('DROP TABLE IF EXISTS bench_floor');
+      await tx.execute(`CREATE TABLE bench_floor (${names.join(', ')})`);
+    });
+  const insert = `INSERT INTO bench_floor VALUES (${names.map(() => '?').join(', ')})`;
+  return medianTime(() => db.transaction((tx) => tx.executeBatch(insert, rows)), freshTable);
 }
 
 function flatRows(items: object[], columns: number): SqlValue[][] {
@@ -67,7 +79,7 @@ export async function runMergeBench(port: DatabasePort, sizes: number[] = [1000,
     ];
     for (const item of cases) {
       await item.run(item.answer as never); // warm-up, and the merge of a table that already holds the rows
-      const mergeMs = await time(() => item.run(item.answer as never));
+      const mergeMs = await medianTime(() => item.run(item.answer as never));
       const floorMs = await floor(db, item.columns, flatRows(item.answer.data, item.columns));
       results.push({ case: item.name, rows: n, mergeMs, floorMs, ratio: mergeMs / floorMs });
     }

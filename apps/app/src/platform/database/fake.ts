@@ -68,7 +68,7 @@ export class FakeDatabasePort implements DatabasePort {
     if (!(file instanceof WasmStatements)) {
       const db = new sqlite3.oo1.DB(':memory:', 'c');
       if (file) deserializeInto(sqlite3, db, file);
-      file = new WasmStatements(db);
+      file = new WasmStatements(sqlite3, db);
       this.files.set(name, file);
     }
     return new SerialDatabase(new MemoryConnection(file));

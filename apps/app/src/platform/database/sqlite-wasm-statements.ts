@@ -1,12 +1,39 @@
 import type { BindableValue, Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlValue } from './port';
 
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
+
+/** The raw exports used on the read path; the wrapped `capi` calls cost several times more per column. */
+interface ColumnExports {
+  sqlite3_step(statement: number): number;
+  sqlite3_column_type(statement: number, column: number): number;
+  sqlite3_column_double(statement: number, column: number): number;
+  sqlite3_column_int64(statement: number, column: number): bigint;
+  sqlite3_column_text(statement: number, column: number): number;
+  sqlite3_column_blob(statement: number, column: number): number;
+  sqlite3_column_bytes(statement: number, column: number): number;
+}
+
+const utf8 = new TextDecoder();
+
 /**
  * Statement helpers over one synchronous sqlite-wasm connection, shared by the browser worker
  * and the in-memory engine of the Node tests so both run the same SQLite code paths.
  */
 export class WasmStatements {
-  constructor(readonly db: Database) {}
+  private readonly columns: ColumnExports;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    readonly db: Database,
+  ) {
+    this.columns = sqlite3.wasm.exports as unknown as ColumnExports;
+  }
 
   run(sql: string, params: readonly SqlValue[]): number {
     this.db.exec({ sql, bind: bindings(params) });
@@ -14,7 +41,17 @@ export class WasmStatements {
   }
 
   all(sql: string, params: readonly SqlValue[]): SqlRow[] {
-    return this.db.exec({ sql, bind: bindings(params), rowMode: 'object', returnValue: 'resultRows' }) as SqlRow[];
+    // Several statements in one text keep the general path, which collects the rows of each.
+    if (hasSeveralStatements(sql)) {
+      return this.db.exec({ sql, bind: bindings(params), rowMode: 'object', returnValue: 'resultRows' }) as SqlRow[];
+    }
+    const statement = this.db.prepare(sql);
+    try {
+      if (params.length > 0) statement.bind(params as BindableValue[]);
+      return this.readRows(statement);
+    } finally {
+      statement.finalize();
+    }
   }
 
   /** One prepared statement, reset and re-bound per row: the cheapest way to run many rows. */
@@ -34,6 +71,56 @@ export class WasmStatements {
   close(): void {
     this.db.close();
   }
+
+  /** Steps through every row, reading the column names once and each value with one typed call. */
+  private readRows(statement: PreparedStatement): SqlRow[] {
+    const c = this.columns;
+    const pointer = statement.pointer as number;
+    const names = statement.columnCount > 0 ? statement.getColumnNames() : [];
+    const rows: SqlRow[] = [];
+    for (;;) {
+      const rc = c.sqlite3_step(pointer);
+      if (rc === SQLITE_DONE) return rows;
+      if (rc !== SQLITE_ROW) this.db.checkRc(rc);
+      const row: SqlRow = {};
+      for (let i = 0; i < names.length; i++) row[names[i]!] = this.column(pointer, i);
+      rows.push(row);
+    }
+  }
+
+  private column(pointer: number, index: number): SqlValue {
+    const c = this.columns;
+    switch (c.sqlite3_column_type(pointer, index)) {
+      case SQLITE_INTEGER: {
+        // A double holds every integer below 2^53 exactly; larger ones come as a bigint, as before.
+        const value = c.sqlite3_column_double(pointer, index);
+        return Number.isSafeInteger(value) ? value : (safeOrBig(c.sqlite3_column_int64(pointer, index)) as SqlValue);
+      }
+      case SQLITE_FLOAT:
+        return c.sqlite3_column_double(pointer, index);
+      case SQLITE_TEXT: {
+        const text = c.sqlite3_column_text(pointer, index);
+        const length = c.sqlite3_column_bytes(pointer, index);
+        return length === 0 ? '' : utf8.decode(this.sqlite3.wasm.heap8u().subarray(text, text + length));
+      }
+      case SQLITE_BLOB: {
+        const blob = c.sqlite3_column_blob(pointer, index);
+        const length = c.sqlite3_column_bytes(pointer, index);
+        return this.sqlite3.wasm.heap8u().slice(blob, blob + length);
+      }
+      default:
+        return null;
+    }
+  }
+}
+
+function safeOrBig(value: bigint): number | bigint {
+  return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value;
+}
+
+/** True unless the text is one statement, optionally ended by a semicolon and blanks. */
+function hasSeveralStatements(sql: string): boolean {
+  return sql.trimEnd().replace(/;$/, '').includes(';');
 }
 
 function bindings(params: readonly SqlValue[]): BindableValue[] | undefined {

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { WasmStatements } from './sqlite-wasm-statements';
 import type { WorkerMessage, WorkerReply, WorkerRequest } from './worker-protocol';
 
@@ -7,40 +7,79 @@ import type { WorkerMessage, WorkerReply, WorkerRequest } from './worker-protoco
 // after its pages were flushed, so the reply to COMMIT is the durability point.
 const POOL_NAME = 'korvane-sahpool';
 const POOL_DIRECTORY = '/korvane-databases';
-const POOL_CAPACITY = 8;
+// Each open file takes two slots (the database and its write-ahead log).
+const POOL_CAPACITY = 10;
 
-let pool: Promise<SAHPoolUtil> | undefined;
+/**
+ * Write-ahead log with the file held exclusively: a commit appends its pages to the log and
+ * flushes that one file once, instead of the four flushes of a rollback journal. The pool already
+ * gives one tab sole use of its files, so the exclusive lock costs nothing, and it lets SQLite keep
+ * the log's index in memory (there is no shared memory here). synchronous=FULL keeps the flush at
+ * every commit, so a reload or a crash loses nothing that was reported committed; an interrupted
+ * commit is dropped on the next open by the log's checksums.
+ */
+const CONNECTION_PRAGMAS = ['PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA journal_mode = WAL', 'PRAGMA synchronous = FULL'];
+
+let pool: Promise<{ sqlite3: Sqlite3Static; util: SAHPoolUtil }> | undefined;
 const connections = new Map<number, { name: string; statements: WasmStatements }>();
 let nextHandle = 1;
 
-function openPool(): Promise<SAHPoolUtil> {
-  pool ??= (async () => {
-    const sqlite3 = await sqlite3InitModule();
-    const util = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, directory: POOL_DIRECTORY });
-    await util.reserveMinimumCapacity(POOL_CAPACITY);
-    return util;
-  })();
+function openPool(): Promise<{ sqlite3: Sqlite3Static; util: SAHPoolUtil }> {
+  pool ??= installPool().catch((error: unknown) => {
+    pool = undefined; // the next request tries again
+    throw error;
+  });
   return pool;
+}
+
+// After a reload the previous page's worker may still hold the files' access handles for a
+// moment; the new worker waits for them instead of failing the start.
+const HANDLES_WAIT_MS = 10_000;
+
+const POOL_OPTIONS = {
+  name: POOL_NAME,
+  directory: POOL_DIRECTORY,
+  // By default a failed start removes the pool, files and all: it must keep them, and retry.
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true, // honoured by the library, missing from its typings
+};
+
+async function installPool(): Promise<{ sqlite3: Sqlite3Static; util: SAHPoolUtil }> {
+  const sqlite3 = await sqlite3InitModule();
+  const deadline = Date.now() + HANDLES_WAIT_MS;
+  for (let delay = 25; ; delay = Math.min(delay * 2, 500)) {
+    try {
+      const util = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      await util.reserveMinimumCapacity(POOL_CAPACITY);
+      return { sqlite3, util };
+    } catch (error) {
+      if (Date.now() + delay > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+  }
 }
 
 const path = (name: string): string => `/${name}`;
 
+/** The log and journal files that SQLite keeps beside a database file. */
+const logsOf = (name: string): string[] => ['-wal', '-journal'].map((suffix) => path(name) + suffix);
+
 async function handle(request: WorkerRequest): Promise<unknown> {
-  const util = await openPool();
+  const { sqlite3, util } = await openPool();
   switch (request.op) {
     case 'exists':
       return util.getFileNames().includes(path(request.name));
     case 'import':
       // The pool attaches the name to the slot only after every byte was written, so an
-      // interrupted copy leaves no file of that name behind.
+      // interrupted copy leaves no file of that name behind. A log left by an earlier file of the
+      // same name would be replayed into the new one, so it goes first.
+      for (const file of logsOf(request.name)) util.unlink(file);
       await util.importDb(path(request.name), request.bytes);
       return undefined;
     case 'open': {
       const handleId = nextHandle++;
-      const statements = new WasmStatements(new util.OpfsSAHPoolDb(path(request.name)));
-      // A truncated journal is reused in place: no slot is released and re-taken per commit,
-      // which is most of the cost of a small write transaction here; every commit still syncs.
-      statements.run('PRAGMA journal_mode = TRUNCATE', []);
+      const statements = new WasmStatements(sqlite3, new util.OpfsSAHPoolDb(path(request.name)));
+      for (const pragma of CONNECTION_PRAGMAS) statements.run(pragma, []);
       connections.set(handleId, { name: request.name, statements });
       return handleId;
     }
@@ -61,6 +100,9 @@ async function handle(request: WorkerRequest): Promise<unknown> {
         open.statements.close();
         connections.delete(id);
       }
+      // Logs first: an interruption then leaves at most a database without its log, never a
+      // stray log that a later file of this name would take for its own.
+      for (const file of logsOf(request.name)) util.unlink(file);
       util.unlink(path(request.name));
       return undefined;
   }
