@@ -22,12 +22,13 @@ function textForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
+// Decimal notation only: Number() would also take "0x10", "0b1" and "0o7", which are no floating-point texts.
+const floatingPointText = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+
 function parseDouble(text: string): number {
-  const value = Number(text.trim());
-  if (text.trim() === '' || (Number.isNaN(value) && text.trim() !== 'NaN')) {
-    throw new SyntaxError(`"${text}" is not a number`);
-  }
-  return value;
+  const trimmed = text.trim();
+  if (!floatingPointText.test(trimmed)) throw new SyntaxError(`"${text}" is not a number`);
+  return Number(trimmed);
 }
 
 // Decoding faults that count as exceptions of the answer; type errors are the callers' bugs.

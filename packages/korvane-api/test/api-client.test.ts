@@ -96,6 +96,7 @@ describe('deserialize by type name', () => {
     ['int takes the text of a number', '"5"', 'int', 5],
     ['double takes a number', '2.5', 'double', 2.5],
     ['double takes the text of a number', '"2.5"', 'double', 2.5],
+    ['double takes an exponent and blanks around the text', '" -1.5e3 "', 'double', -1500],
     ['String gives the text form of a number', '7', 'String', '7'],
     ['List keeps a list as it is', '[1,"a"]', 'List', [1, 'a']],
     ['List<int> decodes each element', '[1,"2"]', 'List<int>', [1, 2]],
@@ -131,6 +132,8 @@ describe('deserialize by type name', () => {
     ['a map type for a list', '[]', 'Map<String,int>', 'Could not find a suitable class for deserialization'],
     ['int on a text that is not a number', '"x"', 'int', 'Exception during deserialization.'],
     ['int on a fraction', '2.5', 'int', 'Exception during deserialization.'],
+    ['double on a text that is not a number', '"x"', 'double', 'Exception during deserialization.'],
+    ['double on a hexadecimal text', '"0x10"', 'double', 'Exception during deserialization.'],
     ['an unknown type inside a list', '[{}]', 'List<Shop>', 'Exception during deserialization.'],
   ])('%s fails with ApiException 500', (_case, text, type, message) => {
     const failure = thrownBy(() => client.deserialize(text, type));

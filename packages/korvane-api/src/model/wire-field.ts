@@ -120,14 +120,14 @@ export function recordList<R extends { toJson(): JsonObject }>(key: string, type
 }
 
 /** The same field, with a missing or null key failing the decoding. */
-export function required<T, P extends boolean>(spec: WireField<T, boolean, P>): WireField<T, true, true> {
-  return { ...spec, required: true, present: true };
+export function required<T, P extends boolean>(field: WireField<T, boolean, P>): WireField<T, true, true> {
+  return { ...field, required: true, present: true };
 }
 
 /**
  * A required field that a record may still leave absent as a whole (a record decoded from `{}`),
  * so its type stays optional.
  */
-export function requiredUnlessEmpty<T>(spec: WireField<T, boolean, boolean>): WireField<T, true, false> {
-  return { ...spec, required: true, present: false };
+export function requiredUnlessEmpty<T>(field: WireField<T, boolean, boolean>): WireField<T, true, false> {
+  return { ...field, required: true, present: false };
 }

@@ -51,7 +51,7 @@ export interface WireRecordOptions {
 
 /**
  * Makes the class of one wire record from its field table. Each field is named in lower camel
- * case and read from the JSON key its spec names.
+ * case and read from the JSON key that its field entry gives.
  */
 export function wireRecord<S extends WireSchema>(typeName: string, schema: S, options: WireRecordOptions = {}): WireRecordType<S> {
   const entries = Object.entries(schema);
@@ -61,8 +61,8 @@ export function wireRecord<S extends WireSchema>(typeName: string, schema: S, op
     static readonly schema = schema;
 
     constructor(init: object = {}) {
-      for (const [name, spec] of entries) {
-        const value = (init as JsonObject)[name] ?? spec.fallback?.();
+      for (const [name, field] of entries) {
+        const value = (init as JsonObject)[name] ?? field.fallback?.();
         if (value !== undefined) (this as JsonObject)[name] = value;
       }
     }
@@ -71,13 +71,13 @@ export function wireRecord<S extends WireSchema>(typeName: string, schema: S, op
       const object = asJsonObject(json, typeName);
       const values: JsonObject = {};
       if (options.emptyObjectIsAbsent && Object.keys(object).length === 0) return new Record();
-      for (const [name, spec] of entries) {
-        const raw = object[spec.key];
-        const where = `${typeName}.${spec.key}`;
+      for (const [name, field] of entries) {
+        const raw = object[field.key];
+        const where = `${typeName}.${field.key}`;
         if (raw === undefined || raw === null) {
-          if (spec.required) throw new TypeError(`${where}: required key is missing`);
+          if (field.required) throw new TypeError(`${where}: required key is missing`);
         } else {
-          values[name] = spec.decode(raw, where);
+          values[name] = field.decode(raw, where);
         }
       }
       return new Record(values);
@@ -89,9 +89,9 @@ export function wireRecord<S extends WireSchema>(typeName: string, schema: S, op
 
     toJson(): JsonObject {
       const json: JsonObject = {};
-      for (const [name, spec] of entries) {
+      for (const [name, field] of entries) {
         const value = (this as JsonObject)[name];
-        json[spec.key] = value === undefined ? null : spec.encode(value);
+        json[field.key] = value === undefined ? null : field.encode(value);
       }
       return json;
     }
