@@ -72,18 +72,21 @@ describe('boot and identity', () => {
     expect(prefs.values.has('GCM_REGISTRATION_ID')).toBe(false);
   });
 
-  test('the push token and the member JSON stay off the console when the logger is off', async () => {
+  test('the app ID, the push token and the member JSON stay off the console when the logger is off', async () => {
     const log = vi.mocked(console.log);
     log.mockClear();
     const enabled = (await import('../utils/logger')).KorvaneLog;
     enabled.enabled = false;
     try {
+      await repository.registerAppId(APP_ID);
+      repository.setKorvaneData(APP_ID, '6.2.0');
       await repository.registerPushToken('secret-token');
       await repository.registMember(new Member('1234567890123', '19800101', '1', [])).catch(() => undefined);
     } finally {
       enabled.enabled = true;
     }
     const printed = log.mock.calls.flat().join('\n');
+    expect(printed).not.toContain(APP_ID);
     expect(printed).not.toContain('secret-token');
     expect(printed).not.toContain('1234567890123');
   });

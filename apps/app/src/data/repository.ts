@@ -72,12 +72,13 @@ export class DataRepository {
     DataRepository.appId = appId;
     DataRepository.appVersion = appVersion;
     DataRepository.platform = 'android';
-    console.log(`Application ID : ${appId}`);
+    // The app ID keys the installation's member data on the server: development builds only.
+    KorvaneLog.i(`Application ID : ${appId}`);
     console.log(`Platform : ${DataRepository.platform}`);
   }
 
   registerAppId(appId: string): Promise<CommonResponse> {
-    console.log(appId);
+    KorvaneLog.i(appId);
     return this.apiApi.registAppID(appId);
   }
 

@@ -66,6 +66,21 @@ describe('news merge', () => {
     });
     expect(await rows('SELECT stat, read_flg FROM tbl_news')).toEqual([{ stat: 1, read_flg: 0 }]);
   });
+
+  test('a stored stat that is not an integer does not block later saves', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await db.transaction(async (tx) => {
+      await SqLiteUtils.saveNews(tx, newsAnswer([newsItem('5', { stat: '' }), newsItem('6')]));
+      await tx.execute('UPDATE tbl_news SET read_flg = 0 WHERE id = 6');
+      await SqLiteUtils.saveNews(tx, newsAnswer([newsItem('5', { stat: '1' }), newsItem('6'), newsItem('7')]));
+    });
+    log.mockRestore();
+    expect(await rows('SELECT id, stat, read_flg FROM tbl_news ORDER BY id')).toEqual([
+      { id: 5, stat: 1, read_flg: 1 },
+      { id: 6, stat: 1, read_flg: 0 },
+      { id: 7, stat: 1, read_flg: 1 },
+    ]);
+  });
 });
 
 test('a save that fails part-way leaves the content and marks from before it', async () => {

@@ -10,29 +10,38 @@ import { LeafletDetail } from '../data/model/leaflet';
 import { News } from '../data/model/news';
 import { decimalOrZero } from '../data/model/row-columns';
 import type { SqlTransaction, SqlValue } from '../platform/database/port';
+import { convertRows } from './sqlite-queries';
 import { describeFailure, withSavepoint } from './sqlite-tables';
 
 const NO_PERIOD = '0000000000';
 
-async function marksById<T extends { id: string }>(tx: SqlTransaction, sql: string, convert: (row: Record<string, SqlValue>) => T): Promise<Map<string, T>> {
+/**
+ * The stored marks by id; the first row of an id wins. A row whose marks do not convert (a news
+ * stat stored as text) is left out, so the next save replaces it instead of failing at every sync.
+ */
+async function marksById<T extends { id: string }>(
+  tx: SqlTransaction,
+  sql: string,
+  convert: (row: Record<string, SqlValue>) => T,
+  table: string,
+): Promise<Map<string, T>> {
   const marks = new Map<string, T>();
-  for (const row of await tx.query(sql)) {
-    const item = convert(row);
+  for (const item of convertRows(await tx.query(sql), convert, table)) {
     if (!marks.has(item.id)) marks.set(item.id, item);
   }
   return marks;
 }
 
 export function existNewsStatus(tx: SqlTransaction): Promise<Map<string, News>> {
-  return marksById(tx, '    SELECT id, stat, read_flg FROM tbl_news;\n    ', News.fromDBStatus);
+  return marksById(tx, '    SELECT id, stat, read_flg FROM tbl_news;\n    ', News.fromDBStatus, 'tbl_news');
 }
 
 export function existLeafletStatus(tx: SqlTransaction): Promise<Map<string, LeafletDetail>> {
-  return marksById(tx, '    SELECT id, stat, read_flg FROM tbl_chirashi;\n    ', LeafletDetail.fromDBStatus);
+  return marksById(tx, '    SELECT id, stat, read_flg FROM tbl_chirashi;\n    ', LeafletDetail.fromDBStatus, 'tbl_chirashi');
 }
 
 export function existCouponStatus(tx: SqlTransaction): Promise<Map<string, Coupon>> {
-  return marksById(tx, '    SELECT id, stat, read_flg, coupon_box FROM tbl_coupon;\n    ', Coupon.fromDBStatus);
+  return marksById(tx, '    SELECT id, stat, read_flg, coupon_box FROM tbl_coupon;\n    ', Coupon.fromDBStatus, 'tbl_coupon');
 }
 
 /** A parameterised insert that names its columns, run once per row as one batch. */

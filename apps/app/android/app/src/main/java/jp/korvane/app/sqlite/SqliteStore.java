@@ -20,6 +20,7 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
 import java.util.HashMap;
+import java.util.Locale;
 import java.util.Map;
 
 /**
@@ -77,31 +78,33 @@ public class SqliteStore {
      */
     public synchronized int run(int handle, String sql, JSONArray params) throws JSONException {
         SQLiteDatabase db = database(handle);
-        String verb = sql.trim().toUpperCase();
+        String verb = sql.trim().toUpperCase(Locale.ROOT);
         if (verb.startsWith("SELECT") || verb.startsWith("PRAGMA")) {
-            try (Cursor cursor = db.rawQuery(sql, null)) {
+            try (Cursor cursor = cursor(db, sql, params)) {
                 cursor.moveToFirst();
             }
             return 0;
         }
-        try (SQLiteStatement statement = db.compileStatement(sql)) {
+        try (SQLiteStatement statement = db.compileStatement(rollbackToSavepoint(verb) ? ";" + sql : sql)) {
             bind(statement, params);
             return statement.executeUpdateDelete();
         }
+    }
+
+    /**
+     * Android 7 to 8.1 take any statement that starts with ROLLBACK for a rollback of the whole
+     * session transaction. A leading ";" keeps "ROLLBACK TO savepoint" a plain statement there;
+     * SQLite itself skips the empty statement.
+     */
+    private static boolean rollbackToSavepoint(String verb) {
+        return verb.startsWith("ROLLBACK") && verb.contains(" TO ");
     }
 
     public synchronized JSObject query(int handle, String sql, JSONArray params) throws JSONException {
         SQLiteDatabase db = database(handle);
         JSArray rows = new JSArray();
         JSArray columns = new JSArray();
-        try (Cursor cursor = db.rawQueryWithFactory((database, driver, table, query) -> {
-            try {
-                bind(query, params);
-            } catch (JSONException e) {
-                throw new IllegalArgumentException(e);
-            }
-            return new SQLiteCursor(driver, table, query);
-        }, sql, null, null)) {
+        try (Cursor cursor = cursor(db, sql, params)) {
             for (String column : cursor.getColumnNames()) columns.put(column);
             while (cursor.moveToNext()) {
                 JSONArray row = new JSONArray();
@@ -140,6 +143,18 @@ public class SqliteStore {
         }
         File file = context.getDatabasePath(name);
         if (file.exists() && !SQLiteDatabase.deleteDatabase(file)) throw new IOException("cannot delete " + file);
+    }
+
+    /** A cursor over the statement with its values bound with their JSON types. */
+    private static Cursor cursor(SQLiteDatabase db, String sql, JSONArray params) {
+        return db.rawQueryWithFactory((database, driver, table, query) -> {
+            try {
+                bind(query, params);
+            } catch (JSONException e) {
+                throw new IllegalArgumentException(e);
+            }
+            return new SQLiteCursor(driver, table, query);
+        }, sql, null, null);
     }
 
     private SQLiteDatabase database(int handle) {
