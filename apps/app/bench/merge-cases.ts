@@ -38,18 +38,15 @@ async function time(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-/** The median of several runs: one run alone swings by a third with the collector's pauses. */
-async function medianTime(work: () => Promise<unknown>, setUp: () => Promise<unknown> = async () => undefined, runs = 5): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    await setUp();
-    times.push(await time(work));
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
-}
+const median = (times: number[]): number => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 
-/** The floor: the same number of rows and columns through one prepared insert in one transaction. */
-async function floor(db: SqlDatabase, columns: number, rows: SqlValue[][]): Promise<number> {
+/**
+ * Runs the merge and the floor by turns and takes the ratio of each pair, so a pause of the
+ * collector or a busy machine weighs on both sides of a ratio alike instead of on whichever side
+ * happened to run then. Small cases take a few milliseconds, where one pause moves the ratio by a
+ * tenth: they get more runs.
+ */
+async function mergeAgainstFloor(db: SqlDatabase, merge: () => Promise<unknown>, columns: number, rows: SqlValue[][]): Promise<{ mergeMs: number; floorMs: number; ratio: number }> {
   const names = Array.from({ length: columns }, (_, i) => `c${i}`);
   const freshTable = () =>
     db.transaction(async (tx) => {
@@ -57,7 +54,20 @@ async function floor(db: SqlDatabase, columns: number, rows: SqlValue[][]): Prom
       await tx.execute(`CREATE TABLE bench_floor (${names.join(', ')})`);
     });
   const insert = `INSERT INTO bench_floor VALUES (${names.map(() => '?').join(', ')})`;
-  return medianTime(() => db.transaction((tx) => tx.executeBatch(insert, rows)), freshTable);
+  const floor = () => db.transaction((tx) => tx.executeBatch(insert, rows));
+  // Warm-up of both: the merge then also meets a table that already holds the rows.
+  await merge();
+  await freshTable();
+  await floor();
+  const runs = rows.length <= 1000 ? 15 : 9;
+  const mergeTimes: number[] = [];
+  const floorTimes: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    mergeTimes.push(await time(merge));
+    await freshTable();
+    floorTimes.push(await time(floor));
+  }
+  return { mergeMs: median(mergeTimes), floorMs: median(floorTimes), ratio: median(mergeTimes.map((ms, i) => ms / floorTimes[i]!)) };
 }
 
 function flatRows(items: object[], columns: number): SqlValue[][] {
@@ -78,10 +88,8 @@ export async function runMergeBench(port: DatabasePort, sizes: number[] = [1000,
       { name: 'shops', answer: shops(n), columns: 17, run: (a: never) => db.transaction(async (tx) => { await SqLiteUtils.saveShop(tx, a); return SqLiteUtils.fetchShop(tx); }) },
     ];
     for (const item of cases) {
-      await item.run(item.answer as never); // warm-up, and the merge of a table that already holds the rows
-      const mergeMs = await medianTime(() => item.run(item.answer as never));
-      const floorMs = await floor(db, item.columns, flatRows(item.answer.data, item.columns));
-      results.push({ case: item.name, rows: n, mergeMs, floorMs, ratio: mergeMs / floorMs });
+      const rows = flatRows(item.answer.data, item.columns);
+      results.push({ case: item.name, rows: n, ...(await mergeAgainstFloor(db, () => item.run(item.answer as never), item.columns, rows)) });
     }
   }
   return results;

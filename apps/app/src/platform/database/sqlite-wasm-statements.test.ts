@@ -48,3 +48,11 @@ test('a failing statement reports the engine error and leaves the connection usa
   expect(() => s.all("SELECT CAST(json_extract('{', '$') AS TEXT)", [])).toThrow(/json/i);
   expect(s.all('SELECT COUNT(*) AS n FROM t', [])).toEqual([{ n: 9 }]);
 });
+
+test('packed rows unpack to the same keyed rows, a repeated column name keeping its last value', async () => {
+  const s = await statements();
+  const sql = "SELECT id, v AS a, 'later' AS a, CAST(x'41ff42' AS TEXT) AS broken FROM t WHERE id <= 2 ORDER BY id";
+  const packed = s.allPacked(sql, []);
+  expect(packed).toEqual({ columns: ['id', 'a', 'a', 'broken'], values: [1, 'クーポン', 'later', 'A\uFFFDB', 2, '', 'later', 'A\uFFFDB'] });
+  expect(s.all(sql, [])).toEqual(s.db.exec({ sql, rowMode: 'object', returnValue: 'resultRows' }));
+});

@@ -1,5 +1,7 @@
 import type { BindableValue, Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { type PackedRows, unpackRows } from './packed-rows';
 import type { SqlRow, SqlValue } from './port';
+import { decodeUtf8 } from './utf8-decode';
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
@@ -18,8 +20,6 @@ interface ColumnExports {
   sqlite3_column_blob(statement: number, column: number): number;
   sqlite3_column_bytes(statement: number, column: number): number;
 }
-
-const utf8 = new TextDecoder();
 
 /**
  * Statement helpers over one synchronous sqlite-wasm connection, shared by the browser worker
@@ -41,6 +41,11 @@ export class WasmStatements {
   }
 
   all(sql: string, params: readonly SqlValue[]): SqlRow[] {
+    return unpackRows(this.allPacked(sql, params));
+  }
+
+  /** The rows of `all`, packed when they come from one statement (what the worker sends back). */
+  allPacked(sql: string, params: readonly SqlValue[]): PackedRows | SqlRow[] {
     // Several statements in one text keep the general path, which collects the rows of each.
     if (hasSeveralStatements(sql)) {
       return this.db.exec({ sql, bind: bindings(params), rowMode: 'object', returnValue: 'resultRows' }) as SqlRow[];
@@ -73,18 +78,16 @@ export class WasmStatements {
   }
 
   /** Steps through every row, reading the column names once and each value with one typed call. */
-  private readRows(statement: PreparedStatement): SqlRow[] {
+  private readRows(statement: PreparedStatement): PackedRows {
     const c = this.columns;
     const pointer = statement.pointer as number;
-    const names = statement.columnCount > 0 ? statement.getColumnNames() : [];
-    const rows: SqlRow[] = [];
+    const columns = statement.columnCount > 0 ? statement.getColumnNames() : [];
+    const values: SqlValue[] = [];
     for (;;) {
       const rc = c.sqlite3_step(pointer);
-      if (rc === SQLITE_DONE) return rows;
+      if (rc === SQLITE_DONE) return { columns, values };
       if (rc !== SQLITE_ROW) this.db.checkRc(rc);
-      const row: SqlRow = {};
-      for (let i = 0; i < names.length; i++) row[names[i]!] = this.column(pointer, i);
-      rows.push(row);
+      for (let i = 0; i < columns.length; i++) values.push(this.column(pointer, i));
     }
   }
 
@@ -101,7 +104,7 @@ export class WasmStatements {
       case SQLITE_TEXT: {
         const text = c.sqlite3_column_text(pointer, index);
         const length = c.sqlite3_column_bytes(pointer, index);
-        return length === 0 ? '' : utf8.decode(this.sqlite3.wasm.heap8u().subarray(text, text + length));
+        return length === 0 ? '' : decodeUtf8(this.sqlite3.wasm.heap8u(), text, length);
       }
       case SQLITE_BLOB: {
         const blob = c.sqlite3_column_blob(pointer, index);

@@ -86,7 +86,7 @@ async function handle(request: WorkerRequest): Promise<unknown> {
     case 'run':
       return connection(request.handle).run(request.sql, request.params);
     case 'all':
-      return connection(request.handle).all(request.sql, request.params);
+      return connection(request.handle).allPacked(request.sql, request.params);
     case 'batch':
       connection(request.handle).batch(request.sql, request.rows);
       return undefined;

@@ -1,4 +1,5 @@
 import type { SqlConnection } from './connection';
+import { unpackRows } from './packed-rows';
 import type { DatabasePort, SqlDatabase, SqlRow, SqlValue } from './port';
 import { SerialDatabase } from './serial-database';
 import type { WorkerMessage, WorkerReply, WorkerRequest, WorkerResults } from './worker-protocol';
@@ -48,8 +49,8 @@ class WorkerConnection implements SqlConnection {
   run(sql: string, params: readonly SqlValue[]): Promise<number> {
     return this.client.call({ op: 'run', handle: this.handle, sql, params });
   }
-  all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.client.call({ op: 'all', handle: this.handle, sql, params });
+  async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+    return unpackRows(await this.client.call({ op: 'all', handle: this.handle, sql, params }));
   }
   batch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void> {
     return this.client.call({ op: 'batch', handle: this.handle, sql, rows });

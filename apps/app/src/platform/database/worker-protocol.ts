@@ -1,3 +1,4 @@
+import type { PackedRows } from './packed-rows';
 import type { SqlRow, SqlValue } from './port';
 
 /** Requests that the browser's database worker answers, one reply per request id. */
@@ -17,7 +18,7 @@ export interface WorkerResults {
   import: void;
   open: number;
   run: number;
-  all: SqlRow[];
+  all: PackedRows | SqlRow[];
   batch: void;
   close: void;
   delete: void;
