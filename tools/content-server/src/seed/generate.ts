@@ -56,7 +56,7 @@ export function generateDataset(name: DatasetName, options: GenerateOptions = {}
   const prng = new Prng(name === 'large' ? 0x1a76e : 0xc0ffee);
   const dataset = name === 'empty' ? emptyDataset() : seededDataset(name, base, prng, pictures);
   for (let update = 1; update <= generation; update++) publishUpdate(dataset, update, base, prng, pictures);
-  for (const [path, spec] of pictures.pictures) dataset.pictures.set(path, spec);
+  for (const [path, picture] of pictures.pictures) dataset.pictures.set(path, picture);
   return dataset;
 }
 

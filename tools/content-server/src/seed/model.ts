@@ -10,7 +10,7 @@ export type WireObject = Record<string, Json>;
 export type DatasetName = 'default' | 'empty' | 'large';
 export const datasetNames: readonly DatasetName[] = ['default', 'empty', 'large'];
 
-export interface PictureSpec {
+export interface PictureRecipe {
   kind: 'svg' | 'png';
   width: number;
   height: number;
@@ -35,7 +35,7 @@ export interface Dataset {
   /** The five-digit number the clerk of each shop tells at the register, by shop id. */
   writeOffNumbers: Map<string, string>;
   /** Every generated picture, by its path. */
-  pictures: Map<string, PictureSpec>;
+  pictures: Map<string, PictureRecipe>;
 }
 
 export interface SettingEntry {

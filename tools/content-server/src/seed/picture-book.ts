@@ -1,14 +1,14 @@
-import { HOST, type PictureSpec } from './model.js';
+import { HOST, type PictureRecipe } from './model.js';
 
 /** Collects the pictures a data set points to; the picture routes draw them on request. */
 export class PictureBook {
-  readonly pictures = new Map<string, PictureSpec>();
+  readonly pictures = new Map<string, PictureRecipe>();
 
   /** Registers a picture under /korvane/img/<folder>/<name>.<kind> and gives its absolute address. */
-  add(folder: string, name: string, spec: Omit<PictureSpec, 'kind'> & { kind?: PictureSpec['kind'] }): string {
-    const kind = spec.kind ?? 'svg';
+  add(folder: string, name: string, picture: Omit<PictureRecipe, 'kind'> & { kind?: PictureRecipe['kind'] }): string {
+    const kind = picture.kind ?? 'svg';
     const path = `/korvane/img/${folder}/${name}.${kind}`;
-    this.pictures.set(path, { ...spec, kind });
+    this.pictures.set(path, { ...picture, kind });
     return HOST + path;
   }
 }
