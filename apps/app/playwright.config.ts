@@ -14,8 +14,9 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-const serverPort = 8797;
-const appPort = 4183;
+// Two runs on one machine each take their own ports (and so their own server data folder).
+const serverPort = Number(process.env.KORVANE_E2E_SERVER_PORT ?? 8797);
+const appPort = Number(process.env.KORVANE_E2E_APP_PORT ?? 4183);
 
 export default defineConfig({
   testDir: './e2e',
@@ -37,7 +38,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx ../../tools/content-server/src/main.ts --port ${serverPort} --reset --data-dir ../../.data/e2e`,
+      command: `npx tsx ../../tools/content-server/src/main.ts --port ${serverPort} --reset --data-dir ../../.data/e2e-${serverPort}`,
       url: `http://127.0.0.1:${serverPort}/__admin/health`,
       reuseExistingServer: false,
       timeout: 60_000,
