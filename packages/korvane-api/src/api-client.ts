@@ -11,6 +11,11 @@ export interface ApiClientOptions {
   fetch?: typeof fetch;
   /** Receives the composed URL of each request and each decoded type name; silent by default. */
   debugLog?: (line: string) => void;
+  /**
+   * Asked as each request starts for the signal that may cancel it (the caller's time limit);
+   * an aborted request rejects with the signal's reason. No signal by default.
+   */
+  requestSignal?: () => AbortSignal | undefined;
 }
 
 const formContentType = 'application/x-www-form-urlencoded';
@@ -54,6 +59,8 @@ export class ApiClient {
   readonly mapTypePattern = /^Map<String,(.*)>$/;
   /** The debug console: composed URLs, decoded type names. */
   readonly debugLog: (line: string) => void;
+  /** The cancelling signal of each request as it starts. */
+  readonly requestSignal: () => AbortSignal | undefined;
 
   /**
    * @param basePath the API base URL, without a trailing slash.
@@ -63,6 +70,7 @@ export class ApiClient {
     this.basePath = basePath;
     this.webClient = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.debugLog = options.debugLog ?? (() => {});
+    this.requestSignal = options.requestSignal ?? (() => undefined);
   }
 
   /**
@@ -97,8 +105,13 @@ export class ApiClient {
     Object.assign(headerParams, this.defaultHeaders);
     headerParams['Content-Type'] = contentType;
 
+    // Answers of the content server are never taken from or put into the HTTP cache: a cached
+    // entry being written also makes the browser queue later requests for the same URL behind it.
+    const init: RequestInit = { ...this.requestInit(method, body, headerParams, formParams, contentType), cache: 'no-store' };
+    const signal = this.requestSignal();
+    if (signal) init.signal = signal;
     const send = this.webClient;
-    const response = await send(url, this.requestInit(method, body, headerParams, formParams, contentType));
+    const response = await send(url, init);
     return new ApiResponse(response.status, response.headers, new Uint8Array(await response.arrayBuffer()));
   }
 

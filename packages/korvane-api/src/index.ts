@@ -5,7 +5,7 @@ export { ApiException } from './api-exception';
 export { QueryParam, _convertParametersForCollectionFormat } from './query-param';
 export type { Authentication } from './auth/authentication';
 export type { JsonObject } from './model/wire-field';
-export type { WireRecord, WireRecordType } from './model/wire-record';
+export { isDefaulted, type WireRecord, type WireRecordType } from './model/wire-record';
 export { CheckBootResponseBadge } from './model/check-boot-response-badge';
 export { CheckBootResponseWallet } from './model/check-boot-response-wallet';
 export { CheckBootResponse } from './model/check-boot-response';

@@ -1,4 +1,4 @@
-import { createServer } from 'node:net';
+import { createServer, type Socket } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { ApiApi, ApiClient, ApiException, CommonResponse, QueryParam, type Authentication } from '../src/index';
 import { startRecordingServer, type RecordingServer } from './recording-server';
@@ -240,6 +240,41 @@ describe('invokeAPI', () => {
     const result = await new ApiApi(new ApiClient('https://content.example/korvane/api', { fetch: injected })).registAppID('a');
     expect(seen).toEqual(['https://content.example/korvane/api/registAppID.php?app_id=a']);
     expect(result.stat).toBe(0);
+  });
+});
+
+describe('cancelling and caching', () => {
+  test('every request bypasses the HTTP cache and carries the signal current when it starts', async () => {
+    const inits: RequestInit[] = [];
+    const injected: typeof fetch = async (_input, init) => {
+      inits.push(init ?? {});
+      return new Response('{"stat":0}', { headers: { 'Content-Type': 'application/json' } });
+    };
+    let current: AbortSignal | undefined;
+    const signalled = new ApiApi(new ApiClient('https://content.example/korvane/api', { fetch: injected, requestSignal: () => current }));
+    await signalled.registAppID('a');
+    const first = new AbortController();
+    current = first.signal;
+    await signalled.registToken('{}');
+    expect(inits.map((init) => [init.cache, init.signal])).toEqual([
+      ['no-store', undefined],
+      ['no-store', first.signal],
+    ]);
+  });
+
+  test('aborting the signal of a request without an answer rejects it with the reason', async () => {
+    // Takes the connection and never answers; the abort must close it from the client side.
+    const sockets: Socket[] = [];
+    const hung = createServer((socket) => sockets.push(socket.resume()));
+    await new Promise<void>((resolve) => hung.listen(0, '127.0.0.1', resolve));
+    const controller = new AbortController();
+    const client = new ApiClient(`http://127.0.0.1:${(hung.address() as { port: number }).port}`, { requestSignal: () => controller.signal });
+    const pending = new ApiApi(client).checkBoot('1.0.0', 'app-1');
+    const reason = new Error('time limit passed');
+    setTimeout(() => controller.abort(reason), 50);
+    await expect(pending).rejects.toBe(reason);
+    await Promise.all(sockets.map((socket) => (socket.destroyed ? undefined : new Promise<void>((resolve) => socket.once('close', resolve)))));
+    await new Promise((resolve) => hung.close(resolve));
   });
 });
 

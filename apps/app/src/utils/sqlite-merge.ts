@@ -1,9 +1,10 @@
-import type {
-  RequestCouponResponse,
-  RequestFlyerResponse,
-  RequestInformationCategoryResponse,
-  RequestNewsResponse,
-  RequestShopResponse,
+import {
+  isDefaulted,
+  type RequestCouponResponse,
+  type RequestFlyerResponse,
+  type RequestInformationCategoryResponse,
+  type RequestNewsResponse,
+  type RequestShopResponse,
 } from 'korvane-api';
 import { Coupon } from '../data/model/coupon';
 import { LeafletDetail } from '../data/model/leaflet';
@@ -14,6 +15,10 @@ import { convertRows } from './sqlite-queries';
 import { describeFailure, withSavepoint } from './sqlite-tables';
 
 const NO_PERIOD = '0000000000';
+
+// Each save below leaves its table as it is when the answer has no list at all (a missing or null
+// "data"): one bad answer must not wipe the stored items with their read and coupon-box marks.
+// An explicit empty list still empties the table.
 
 /**
  * The stored marks by id; the first row of an id wins. A row whose marks do not convert (a news
@@ -57,6 +62,7 @@ const value = (text: string | undefined): SqlValue => text ?? null;
 const NEWS_COLUMNS = ['id', 'title', 'body', 'url_thumb', 'url_img', 'text_link', 'url_link', 'shop_name', 'category', 'day', 'cat', 'stat', 'update_date', 'read_flg', 'priority'];
 
 export async function saveNews(tx: SqlTransaction, response: RequestNewsResponse): Promise<void> {
+  if (isDefaulted(response, 'data')) return;
   try {
     await withSavepoint(tx, async () => {
       const stored = await existNewsStatus(tx);
@@ -81,6 +87,7 @@ export async function saveNews(tx: SqlTransaction, response: RequestNewsResponse
 const LEAFLET_COLUMNS = ['id', 'shop_id', 'title', 'url_thumb', 'url_img', 'start', 'end', 'stat', 'section', 'update_date', 'read_flg', 'priority'];
 
 export async function storeLeaflet(tx: SqlTransaction, response: RequestFlyerResponse): Promise<void> {
+  if (isDefaulted(response, 'data')) return;
   try {
     await withSavepoint(tx, async () => {
       const stored = await existLeafletStatus(tx);
@@ -106,6 +113,7 @@ const COUPON_COLUMNS = [
 ];
 
 export async function saveCoupon(tx: SqlTransaction, response: RequestCouponResponse): Promise<void> {
+  if (isDefaulted(response, 'data')) return;
   try {
     await withSavepoint(tx, async () => {
       const stored = await existCouponStatus(tx);
@@ -128,6 +136,7 @@ export async function saveCoupon(tx: SqlTransaction, response: RequestCouponResp
 }
 
 export async function saveNewsCategory(tx: SqlTransaction, response: RequestInformationCategoryResponse): Promise<void> {
+  if (isDefaulted(response, 'data')) return;
   try {
     await withSavepoint(tx, async () => {
       const rows = response.data.map((item): SqlValue[] => [value(item.catId), value(item.catName), decimalOrZero(item.displayOrder)]);
@@ -145,6 +154,7 @@ const SHOP_COLUMNS = [
 ];
 
 export async function saveShop(tx: SqlTransaction, response: RequestShopResponse): Promise<void> {
+  if (isDefaulted(response, 'data')) return;
   try {
     await withSavepoint(tx, async () => {
       const rows = response.data.map((item): SqlValue[] => [
