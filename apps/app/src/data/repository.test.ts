@@ -130,6 +130,46 @@ describe('cached content over HTTP', () => {
     expect(slots.flatMap((slot, index) => (slot.id ? [[index + 1, slot.id, slot.url]] : []))).toEqual([[3, 'k1', 'https://x']]);
   });
 
+  test('answers of stat 0 without their list keep the stored content, the coupon box and the read marks', async () => {
+    const [boxed] = await repository.fetchCoupon();
+    const information = await repository.fetchNews();
+    const leaflets = await repository.fetchLeaflet();
+    const shops = await repository.fetchShop();
+    const banners = await repository.fetchKeyVisual();
+    expect(banners.some((slot) => slot.id !== undefined)).toBe(true);
+    repository.addCouponBox(boxed.id);
+    await repository.updateCouponRead(boxed.id);
+    await repository.updateNewsRead(information.news[0].id);
+    await repository.clearTabBadge('tbl_chirashi');
+    const marks = () => SqLiteUtils.database.transaction((tx) => tx.query('SELECT id, stat, read_flg, coupon_box FROM tbl_coupon UNION ALL SELECT id, stat, read_flg, NULL FROM tbl_news UNION ALL SELECT id, stat, read_flg, NULL FROM tbl_chirashi'));
+    const before = await marks();
+
+    for (const [endpoint, body] of [
+      ['requestCoupon.php', '{"stat":0}'],
+      ['requestNews.php', '{"stat":0,"data":null}'],
+      ['requestInformationCategory.php', '{"stat":0}'],
+      ['requestFlyer.php', '{"stat":0}'],
+      ['requestShop.php', '{"stat":"0"}'],
+      ['requestHome.php', '{"stat":0}'],
+    ]) {
+      await answer(endpoint, { body });
+    }
+    expect((await repository.fetchCoupon()).map((coupon) => coupon.id)).toContain(boxed.id);
+    expect((await repository.fetchCouponBox()).map((coupon) => coupon.id)).toEqual([boxed.id]);
+    const news = await repository.fetchNews();
+    expect([news.categories, news.news.map((item) => item.id)]).toEqual([information.categories, information.news.map((item) => item.id)]);
+    expect(await repository.fetchLeaflet()).toEqual(leaflets);
+    expect(await repository.fetchShop()).toEqual(shops);
+    expect(await repository.fetchKeyVisual()).toEqual(banners);
+    expect(await marks()).toEqual(before);
+  });
+
+  test('an explicit empty list still empties the table', async () => {
+    await repository.fetchCoupon();
+    await answer('requestCoupon.php', { body: '{"stat":0,"data":[]}' });
+    expect(await repository.fetchCoupon()).toEqual([]);
+  });
+
   test('a server error reaches the caller as ApiException', async () => {
     await answer('requestShop.php', { status: 500 });
     await expect(repository.fetchShop()).rejects.toBeInstanceOf(ApiException);
