@@ -97,15 +97,14 @@ export async function fetchShop(tx: SqlTransaction): Promise<Shop[]> {
   return convertRows(await tx.query('SELECT * FROM tbl_shop ORDER BY kana ASC'), Shop.fromDB, 'tbl_shop');
 }
 
-/** LIKE treats "%" and "_" as wildcards; escaped, a search word matches only its own characters. */
-export function likeContains(word: string): string {
-  return `%${word.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
-}
-
+/**
+ * The shops whose name, address or kana contain the word. The word is bound as a value, so it
+ * cannot change the statement; its own "%" and "_" act as LIKE wildcards.
+ */
 export async function findShop(tx: SqlTransaction, word: string): Promise<Shop[]> {
-  const pattern = likeContains(word);
+  const pattern = `%${word}%`;
   const rows = await tx.query(
-    "SELECT DISTINCT * FROM tbl_shop WHERE name LIKE ? ESCAPE '\\' OR address LIKE ? ESCAPE '\\' OR kana LIKE ? ESCAPE '\\' ORDER BY kana ASC",
+    'SELECT DISTINCT * FROM tbl_shop WHERE name LIKE ? OR address LIKE ? OR kana LIKE ? ORDER BY kana ASC',
     [pattern, pattern, pattern],
   );
   return convertRows(rows, Shop.fromDB, 'tbl_shop');
