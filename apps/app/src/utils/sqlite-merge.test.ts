@@ -56,6 +56,21 @@ describe('coupon merge', () => {
   });
 });
 
+describe('news and leaflet merges', () => {
+  test.each([
+    ['tbl_news', (tx: SqlTransaction, items: Record<string, unknown>[]) => SqLiteUtils.saveNews(tx, newsAnswer(items)), newsItem],
+    ['tbl_chirashi', (tx: SqlTransaction, items: Record<string, unknown>[]) => SqLiteUtils.storeLeaflet(tx, flyerAnswer(items)), leaflet],
+  ])('%s keeps a resent item read and out of the badge; a new item takes the server stat and read_flg 1', async (table, save, item) => {
+    await db.transaction((tx) => save(tx, [item('1', { stat: '1' })]));
+    await db.transaction((tx) => tx.execute(`UPDATE ${table} SET stat = 0, read_flg = 0`));
+    await db.transaction((tx) => save(tx, [item('1', { stat: '1' }), item('2', { stat: '1' })]));
+    expect((await rows(`SELECT id, stat, read_flg FROM ${table} ORDER BY id`)).map((row) => [row.id, Number(row.stat), Number(row.read_flg)])).toEqual([
+      [1, 0, 0],
+      [2, 1, 1],
+    ]);
+  });
+});
+
 describe('news merge', () => {
   test('the id "12a" is stored as 0; a new item gets read_flg 1 and shows in the badge', async () => {
     const badge = await db.transaction(async (tx) => {
