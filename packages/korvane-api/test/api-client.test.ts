@@ -250,11 +250,11 @@ describe('cancelling and caching', () => {
       inits.push(init ?? {});
       return new Response('{"stat":0}', { headers: { 'Content-Type': 'application/json' } });
     };
-    let current: AbortSignal | undefined;
-    const signalled = new ApiApi(new ApiClient('https://content.example/korvane/api', { fetch: injected, requestSignal: () => current }));
+    const scope: { signal?: AbortSignal } = {};
+    const signalled = new ApiApi(new ApiClient('https://content.example/korvane/api', { fetch: injected, requestSignal: () => scope.signal }));
     await signalled.registAppID('a');
     const first = new AbortController();
-    current = first.signal;
+    scope.signal = first.signal;
     await signalled.registToken('{}');
     expect(inits.map((init) => [init.cache, init.signal])).toEqual([
       ['no-store', undefined],
