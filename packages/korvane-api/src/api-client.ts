@@ -1,9 +1,10 @@
 import { ApiException } from './api-exception';
 import { ApiResponse } from './api-response';
 import type { Authentication } from './auth/authentication';
-import { parseDecimalInteger } from './model/wire-field';
+import { asJsonObject, parseDecimalInteger, type JsonObject } from './model/wire-field';
 import { wireRecordTypes } from './model/wire-record-types';
 import type { QueryParam } from './query-param';
+import { mapInSlices } from './slices';
 
 /** What a client may be given besides its base path. */
 export interface ApiClientOptions {
@@ -129,6 +130,47 @@ export class ApiClient {
     const type = targetType.replaceAll(' ', '');
     if (type === 'String') return jsonText;
     return this._deserialize(JSON.parse(jsonText), type);
+  }
+
+  /**
+   * `deserialize` for answers that may hold thousands of items: the same result and the same
+   * failures, but the elements of a wire record's lists are decoded in slices that yield to the
+   * event loop, so a long answer does not hold the thread for the whole of its conversion.
+   */
+  async deserializeInSlices(jsonText: string, targetType: string): Promise<unknown> {
+    const type = targetType.replaceAll(' ', '');
+    if (type === 'String') return jsonText;
+    const value: unknown = JSON.parse(jsonText);
+    const recordType = wireRecordTypes.get(type);
+    const listFields = Object.entries(recordType?.schema ?? {}).filter(
+      ([, field]) => field.elements && !field.required && Array.isArray((value as JsonObject | null)?.[field.key]),
+    );
+    if (!recordType || listFields.length === 0) return this._deserialize(value, type);
+
+    // The record without its lists first, so its own fields fail as they would in one piece.
+    const object = value as JsonObject;
+    const rest = { ...object };
+    for (const [, field] of listFields) delete rest[field.key];
+    const record = this._deserialize(rest, type) as object;
+    const lists: JsonObject = {};
+    for (const [name, field] of listFields) {
+      const where = `${type}.${field.key}`;
+      const elements = field.elements!;
+      lists[name] = await this.decodeAsDeserialize(() =>
+        mapInSlices(object[field.key] as unknown[], (element, index) => elements.fromJson(asJsonObject(element, `${where}[${index}]`))),
+      );
+    }
+    return new recordType({ ...record, ...lists });
+  }
+
+  // The failures of a decoding step, mapped as `_deserialize` maps them.
+  private async decodeAsDeserialize<T>(decode: () => Promise<T>): Promise<T> {
+    try {
+      return await decode();
+    } catch (error) {
+      if (!isDecodingException(error)) throw error;
+      throw new ApiException(500, 'Exception during deserialization.', error, error instanceof Error ? error.stack : undefined);
+    }
   }
 
   /**

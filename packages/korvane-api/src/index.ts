@@ -3,6 +3,7 @@ export { ApiClient, type ApiClientOptions } from './api-client';
 export { ApiResponse } from './api-response';
 export { ApiException } from './api-exception';
 export { QueryParam, _convertParametersForCollectionFormat } from './query-param';
+export { mapInSlices, yieldToEventLoop } from './slices';
 export type { Authentication } from './auth/authentication';
 export type { JsonObject } from './model/wire-field';
 export { isDefaulted, type WireRecord, type WireRecordType } from './model/wire-record';

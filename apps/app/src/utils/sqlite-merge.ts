@@ -1,5 +1,6 @@
 import {
   isDefaulted,
+  mapInSlices,
   type RequestCouponResponse,
   type RequestFlyerResponse,
   type RequestInformationCategoryResponse,
@@ -31,7 +32,7 @@ async function marksById<T extends { id: string }>(
   table: string,
 ): Promise<Map<string, T>> {
   const marks = new Map<string, T>();
-  for (const item of convertRows(await tx.query(sql), convert, table)) {
+  for (const item of await convertRows(await tx.query(sql), convert, table)) {
     if (!marks.has(item.id)) marks.set(item.id, item);
   }
   return marks;
@@ -66,7 +67,7 @@ export async function saveNews(tx: SqlTransaction, response: RequestNewsResponse
   try {
     await withSavepoint(tx, async () => {
       const stored = await existNewsStatus(tx);
-      const rows = response.data.map((item): SqlValue[] => {
+      const rows = await mapInSlices(response.data, (item): SqlValue[] => {
         const id = decimalOrZero(item.id);
         const mark = stored.get(String(id));
         return [
@@ -91,7 +92,7 @@ export async function storeLeaflet(tx: SqlTransaction, response: RequestFlyerRes
   try {
     await withSavepoint(tx, async () => {
       const stored = await existLeafletStatus(tx);
-      const rows = response.data.map((item): SqlValue[] => {
+      const rows = await mapInSlices(response.data, (item): SqlValue[] => {
         const mark = item.id === undefined ? undefined : stored.get(item.id);
         return [
           value(item.id), value(item.shopId), value(item.title), value(item.urlThumb), value(item.urlImg), value(item.start),
@@ -117,7 +118,7 @@ export async function saveCoupon(tx: SqlTransaction, response: RequestCouponResp
   try {
     await withSavepoint(tx, async () => {
       const stored = await existCouponStatus(tx);
-      const rows = response.data.map((item): SqlValue[] => {
+      const rows = await mapInSlices(response.data, (item): SqlValue[] => {
         const mark = item.id === undefined ? undefined : stored.get(item.id);
         return [
           value(item.id), value(item.shopId), value(item.title), value(item.body), value(item.urlThumb), value(item.urlImg),
@@ -139,7 +140,7 @@ export async function saveNewsCategory(tx: SqlTransaction, response: RequestInfo
   if (isDefaulted(response, 'data')) return;
   try {
     await withSavepoint(tx, async () => {
-      const rows = response.data.map((item): SqlValue[] => [value(item.catId), value(item.catName), decimalOrZero(item.displayOrder)]);
+      const rows = await mapInSlices(response.data, (item): SqlValue[] => [value(item.catId), value(item.catName), decimalOrZero(item.displayOrder)]);
       await replaceRows(tx, 'tbl_news_category', ['id', 'name', 'display_order'], rows);
     });
   } catch (error) {
@@ -157,7 +158,7 @@ export async function saveShop(tx: SqlTransaction, response: RequestShopResponse
   if (isDefaulted(response, 'data')) return;
   try {
     await withSavepoint(tx, async () => {
-      const rows = response.data.map((item): SqlValue[] => [
+      const rows = await mapInSlices(response.data, (item): SqlValue[] => [
         value(item.address), value(item.tenantInfo), value(item.serviceFacilityImg), value(item.shopCode), value(item.city),
         value(item.lon), value(item.type), value(item.priority), value(item.cityKana), value(item.pref), value(item.name),
         value(item.tel), value(item.id), value(item.kana), value(item.postal), value(item.time), value(item.lat),

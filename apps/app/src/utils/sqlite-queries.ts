@@ -1,4 +1,4 @@
-import type { RequestNoticeResponse } from 'korvane-api';
+import { mapInSlices, type RequestNoticeResponse } from 'korvane-api';
 import { Category } from '../data/model/category';
 import { Coupon } from '../data/model/coupon';
 import { Leaflet, LeafletDetail, LeafletShop } from '../data/model/leaflet';
@@ -7,21 +7,24 @@ import { Shop } from '../data/model/shop';
 import type { SqlRow, SqlTransaction } from '../platform/database/port';
 import { describeFailure, markedTable, withSavepoint } from './sqlite-tables';
 
+const SKIPPED = Symbol('skipped row');
+
 /**
- * Turns rows into records one by one. A row that does not convert (a mistyped column, a period
- * that does not parse) is left out and logged, so one bad item cannot empty a whole list; a
- * failing query still fails the caller.
+ * Turns rows into records one by one, in slices that let other work run between them (a table
+ * can hold thousands of rows). A row that does not convert (a mistyped column, a period that does
+ * not parse) is left out and logged, so one bad item cannot empty a whole list; a failing query
+ * still fails the caller.
  */
-export function convertRows<T>(rows: SqlRow[], convert: (row: SqlRow) => T, table: string): T[] {
-  const records: T[] = [];
-  for (const row of rows) {
+export async function convertRows<T>(rows: SqlRow[], convert: (row: SqlRow) => T, table: string): Promise<T[]> {
+  const records = await mapInSlices(rows, (row): T | typeof SKIPPED => {
     try {
-      records.push(convert(row));
+      return convert(row);
     } catch (error) {
       console.log(`${table}: skipped the row with id ${String(row.id)}: ${String(error)}`);
+      return SKIPPED;
     }
-  }
-  return records;
+  });
+  return records.filter((record): record is T => record !== SKIPPED);
 }
 
 const COUPON_ORDER = 'ORDER BY shop_id = 99999 DESC, priority ASC, shop_id ASC, member ASC, start DESC, id ASC';
@@ -42,11 +45,11 @@ export async function fetchLeaflet(tx: SqlTransaction): Promise<Leaflet> {
     const details = await tx.query(
       '      SELECT * FROM tbl_chirashi ORDER BY shop_id = 99999 DESC, priority ASC, shop_id ASC, start DESC, id ASC;\n      ',
     );
-    convertRows(details, LeafletDetail.fromDB, 'tbl_chirashi');
+    await convertRows(details, LeafletDetail.fromDB, 'tbl_chirashi');
     const shops = await tx.query(
       '      SELECT DISTINCT shop_id, section FROM tbl_chirashi ORDER BY shop_id = 99999 DESC, priority ASC, shop_id ASC;\n      ',
     );
-    convertRows(shops, LeafletShop.fromDB, 'tbl_chirashi');
+    await convertRows(shops, LeafletShop.fromDB, 'tbl_chirashi');
   } catch (error) {
     console.log(describeFailure(error).trace);
   }
