@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { AnalyticsBloc, GAEventType } from '../../bloc/analytics-bloc';
 import { CommonBloc } from '../../bloc/common-bloc';
 import { useKorvane } from '../../bloc/provider';
+import { assetUrl } from '../../controls/atoms/asset-url';
 import { DialogActionType } from '../../utils/dialog-host';
 import { MemberStatus } from '../../utils/member-status';
 import { KrvPrefs, PrefsKey } from '../../utils/pref-keys';
@@ -77,7 +78,7 @@ export function YuboWalletButton(): ReactElement {
           overflow: 'hidden',
         }}
       >
-        <img src={`${import.meta.env.BASE_URL}assets/images/icon_yubo_wallet.png`} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        <img src={assetUrl('assets/images/icon_yubo_wallet.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
       </span>
     </button>
   );
