@@ -20,7 +20,7 @@ export interface ContentRefreshOptions {
  * update) and by the boot's download.
  *
  * All reloads start at once, in that order; the refresh ends when every one has ended, and then
- * fails with the first failure if any failed. Waiting for all means nothing of this refresh is
+ * fails with the failure of the first reload (in that order) that failed. Waiting for all means nothing of this refresh is
  * still writing when its caller moves on (or starts another one after a failure).
  */
 export async function refreshContent(blocs: ContentBlocs, { includeSettings }: ContentRefreshOptions): Promise<void> {
