@@ -1,8 +1,10 @@
 import type { Hono } from 'hono';
 import { answerJson, type ServerContext } from '../context.js';
+import { maxTokenFieldBytes } from '../request-limits.js';
 import { storePageUrl, walletLaunchScheme, walletStorePageUrl } from '../seed/site-links.js';
 import { failure, membershipOf, queryAppId, success, validAppId, visibleTo } from './api-helpers.js';
 import { flyersFor } from './content-selection.js';
+import { readFormField } from './form-field.js';
 
 function versionParts(version: string): { major: string; minor: string; build: string } {
   const [major = '0', minor = '0', build = '0'] = version.split('.');
@@ -35,10 +37,11 @@ export function registerBootRoutes(api: Hono, server: ServerContext): void {
   });
 
   api.post('/registToken.php', async (c) => {
-    const form = await c.req.parseBody();
+    const field = await readFormField(c, 'token', maxTokenFieldBytes);
+    if (!field.ok) return answerJson(c, server, failure('registToken', 1, field.error));
     let token: { app_id?: unknown; token?: unknown; os?: unknown } | undefined;
     try {
-      token = typeof form.token === 'string' ? JSON.parse(form.token) : undefined;
+      token = field.value === undefined ? undefined : JSON.parse(field.value);
     } catch {
       token = undefined;
     }
