@@ -82,6 +82,8 @@ describe('version policy', () => {
     expect((await t.admin('POST', '/version-policy', { latest: '7.1.3', oldest: '6.0.0' })).status).toBe(200);
     const check = await api.check();
     expect([check.major, check.minor, check.build, check.must?.major, check.must?.minor]).toEqual(['7', '1', '3', '6', '0']);
+    // One text for the required and the optional upgrade dialog alike.
+    expect(check.must?.message).toBe('最新版のアプリ（バージョン7.1.3）が公開されています。\nストアより最新版を取得してください。\nバージョン6.0.0より前のアプリはご利用いただけません。');
     expect((await t.admin('POST', '/version-policy', { latest: '7', oldest: '6.0.0' })).status).toBe(400);
   });
 });

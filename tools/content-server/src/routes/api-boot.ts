@@ -15,16 +15,18 @@ function versionParts(version: string): { major: string; minor: string; build: s
 export function registerBootRoutes(api: Hono, server: ServerContext): void {
   api.get('/check.php', (c) => {
     const { latest, oldest } = server.store.state.versionPolicy;
-    const must = versionParts(oldest);
+    const latestMessage = `最新版のアプリ（バージョン${latest}）が公開されています。\nストアより最新版を取得してください。`;
     return answerJson(c, server, {
       type: 'android',
       ...versionParts(latest),
       action: 'update',
-      message: `最新版のアプリ（バージョン${latest}）が公開されています。\nストアより最新版を取得してください。`,
+      message: latestMessage,
       url: storePageUrl,
       must: {
-        ...must,
-        message: `このバージョンのアプリはご利用いただけません。\nバージョン${oldest}以降のアプリを取得してください。`,
+        ...versionParts(oldest),
+        // The app shows this one text both when the upgrade is required and when it may wait
+        // ("後で"), so it states the versions and does not tell every reader that theirs is refused.
+        message: `${latestMessage}\nバージョン${oldest}より前のアプリはご利用いただけません。`,
       },
     });
   });
