@@ -6,6 +6,7 @@ import { faultMiddleware } from './fault-middleware.js';
 import { registerPageRoutes } from './pages/routes.js';
 import { registerPictureRoutes } from './pictures/routes.js';
 import { requestBodyLimit } from './request-limits.js';
+import { requestLogMiddleware } from './request-log.js';
 import { registerBookmarkRoutes } from './routes/api-bookmarks.js';
 import { registerBootRoutes } from './routes/api-boot.js';
 import { registerContentRoutes } from './routes/api-content.js';
@@ -19,6 +20,7 @@ export function createApp(server: ServerContext): Hono {
   app.use('*', compression());
   app.route('/__admin', createAdmin(server));
 
+  app.use('/korvane/api/*', requestLogMiddleware(server.requests));
   app.use('/korvane/*', faultMiddleware(server));
   const api = new Hono();
   registerBootRoutes(api, server);
