@@ -11,10 +11,14 @@ const root = path.resolve(import.meta.dirname, '../../..');
 const fixtures = path.join(root, 'apps/app/lint-fixtures');
 const src = 'apps/app/src';
 
+// The first lint loads the parsers and resolvers, which takes seconds on a busy machine.
+const lintTimeoutMs = 60_000;
+
 let eslint: ESLint;
-beforeAll(() => {
+beforeAll(async () => {
   eslint = new ESLint({ cwd: root, ignore: false });
-});
+  await eslint.lintText('', { filePath: path.join(root, src, 'warm-up.ts') });
+}, lintTimeoutMs);
 
 async function ruleIdsAt(fixture: string, lintAs: string): Promise<(string | null)[]> {
   const code = await readFile(path.join(fixtures, fixture), 'utf8');
@@ -52,20 +56,24 @@ describe('forbidden imports fail with their rule', () => {
     ['a Capacitor plugin outside platform/', 'plugin-capacitor.ts', `${src}/bloc/probe.ts`, restrictedImports],
     ['Firebase outside platform/', 'plugin-firebase.ts', `${src}/bloc/probe.ts`, restrictedImports],
     ['the map library outside platform/', 'plugin-leaflet.ts', `${src}/screens/coupon/probe.ts`, restrictedImports],
-  ])('%s', async (_case, fixture, lintAs, rule) => {
-    expect(await ruleIdsAt(fixture, lintAs)).toEqual([rule]);
-  });
+  ])(
+    '%s',
+    async (_case, fixture, lintAs, rule) => {
+      expect(await ruleIdsAt(fixture, lintAs)).toEqual([rule]);
+    },
+    lintTimeoutMs,
+  );
 
   test('a test may use a fake adapter, which product code may not', async () => {
     expect(await ruleIdsAt('product-imports-fake.ts', `${src}/utils/probe.test.ts`)).toEqual([]);
-  });
+  }, lintTimeoutMs);
 
   test('two files importing each other are a cycle', async () => {
     const [result] = await eslint.lintFiles([path.join(fixtures, 'cycle/first.ts')]);
     expect(result.messages.map((message) => message.ruleId)).toEqual(['import-x/no-cycle']);
-  });
+  }, lintTimeoutMs);
 });
 
 test('a screen that keeps to its directions passes', async () => {
   expect(await ruleIdsAt('screen-allowed.tsx', `${src}/screens/coupon/probe.tsx`)).toEqual([]);
-});
+}, lintTimeoutMs);

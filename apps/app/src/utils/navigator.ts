@@ -73,6 +73,7 @@ export class StackNavigator implements KorvaneNavigator {
   private pendingTransitions = 0;
   private readonly onNavChanged = (): void => void this.settleRemovedPages();
 
+  /** Registers the page shown under `name`; `pushNamed` and `replaceStackWithNamed` build it. */
   registerRoute<Args>(name: string, build: RouteBuilder<Args>): void {
     this.routes.set(name, build as RouteBuilder<unknown>);
   }
