@@ -71,8 +71,9 @@ export class SplashBloc extends PageBloc {
   }
 
   /**
-   * Every download of the boot at once, and the tab badges counted from the marks as they stood
-   * before (its transaction starts after the others'); the first failure fails the step.
+   * Every download of the boot at once, and the tab badges. The badge count needs no answer, so
+   * its transaction runs before any merge and counts the marks as they stood before this boot.
+   * The first failure fails the step.
    */
   fetchServerData(): Promise<void> {
     return this.exec(
