@@ -4,7 +4,7 @@ import { TabItem } from '../../constant';
 import { GAEventType } from '../../bloc/analytics-bloc';
 import { useKorvane } from '../../bloc/provider';
 import { navigator } from '../../utils/navigator';
-import { sendReloadSignal } from '../web/web-page-signals';
+import { sendReloadSignal } from '../../bloc/web-page/web-page-signals';
 import { AppNavigationBar } from './app-navigation-bar';
 import { tabDefinitions } from './tab-definitions';
 

@@ -2,10 +2,9 @@ import { IonPage } from '@ionic/react';
 import { useMemo, useRef, type ReactElement } from 'react';
 import { CommonBloc } from '../../bloc/common-bloc';
 import { useKorvane } from '../../bloc/provider';
-import { Environment } from '../../environment';
 import { navigator } from '../../utils/navigator';
-import { useWebPageView } from './use-web-page-view';
-import { alertDialogTexts } from './web-channels';
+import { alertDialogTexts } from './alert-dialog-texts';
+import { useWebPageBloc } from './use-web-page-bloc';
 import { WebViewNavigationBar } from './web-view-navigation-bar';
 import './web-page.css';
 
@@ -27,24 +26,24 @@ export function WebPage({ url, screenKeep = false, embedded = false }: WebPagePr
   const theme = korvane.ofTheme;
   const host = useRef<HTMLDivElement>(null);
   const common = useMemo(() => new CommonBloc(), []);
-  const trustedOrigins = useMemo(() => Environment.trustedWebOrigins, []);
 
-  const view = useWebPageView(host, {
+  const view = useWebPageBloc(host, {
     url,
     userAgent: korvane.ofApp.userAgent,
-    trustedOrigins,
     screenKeep,
-    onGetData(message) {
-      console.log(message);
-      if (message !== 'toSetting') return;
-      view.setKeepScreenOn(false);
-      if (!embedded) navigator.pop();
-      void common.openUrl('korvane://open?tab=setting', { hooksOpenEvent: () => undefined });
-    },
-    onAlert(message) {
-      console.log(message);
-      const { title, message: body } = alertDialogTexts(message);
-      void common.showCautionDialog(title, body, '閉じる');
+    handlers: {
+      onGetData(message) {
+        console.log(message);
+        if (message !== 'toSetting') return;
+        view.setKeepScreenOn(false);
+        if (!embedded) navigator.pop();
+        void common.openUrl('korvane://open?tab=setting', { hooksOpenEvent: () => undefined });
+      },
+      onAlert(message) {
+        console.log(message);
+        const { title, message: body } = alertDialogTexts(message);
+        void common.showCautionDialog(title, body, '閉じる');
+      },
     },
   });
 

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { alertDialogTexts } from './web-channels';
+import { alertDialogTexts } from './alert-dialog-texts';
 
 test.each([
   ['one line', 'A', { title: 'A', message: '' }],

@@ -11,9 +11,3 @@ export const webPageChannels = [getDataChannel, alertChannel, geolocationChannel
 export const alertReplacementScript = `window.alert = function (message) {
   window.${alertChannel}.postMessage(message === undefined ? '' : String(message));
 };`;
-
-/** The title and message of the dialog for a page's alert: the first line, then the rest. */
-export function alertDialogTexts(text: string): { title: string; message: string } {
-  const [title, ...rest] = text.split('\n');
-  return { title, message: rest.join('\n') };
-}

@@ -1,4 +1,4 @@
-import { geolocationChannel } from './web-channels';
+import { geolocationChannel } from './web-page-channels';
 
 /**
  * Evaluated after every load of a trusted page: the page's `navigator.geolocation` is replaced,
