@@ -83,6 +83,19 @@ test.describe('with the position allowed', () => {
     // A frame of another origin is refused the position by the browser (no permission delegated).
     await expect(frame.locator('#log')).toContainText('現在地 error');
     await expect(frame.locator('#position')).toHaveText('未取得');
+
+    // Nor can it replace the app: the frame may not navigate the top window.
+    const appAddress = page.url();
+    await frame.evaluate((target) => {
+      try {
+        window.top!.location.href = target;
+      } catch {
+        // refused by the sandbox
+      }
+    }, foreignDemo);
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(appAddress);
+    await expect(page.getByRole('navigation').getByRole('button', { name: '閉じる' })).toBeVisible();
   });
 });
 
