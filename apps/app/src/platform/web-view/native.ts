@@ -3,7 +3,17 @@ import { KorvaneWebView } from './plugin';
 import type { MessageEvent, PageFinishedEvent, ViewFrame } from './plugin/definitions';
 import type { WebView, WebViewMessage, WebViewOptions, WebViewPageFinished, WebViewPort } from './port';
 
+// The app's dialogs are drawn in the app's own web view, under the native one: while one is up,
+// the native view steps aside so that the dialog can be seen and answered.
+const presentedOverlay = ['ion-alert', 'ion-modal', 'ion-loading', 'ion-action-sheet', 'ion-popover']
+  .map((tag) => `${tag}:not(.overlay-hidden)`)
+  .join(', ');
+
+const hidden: ViewFrame = { x: 0, y: 0, width: 0, height: 0 };
+
+/** The host's area, or nothing while a dialog is up (a page laid over the host hides it itself). */
 function frameOf(host: HTMLElement): ViewFrame {
+  if (document.querySelector(presentedOverlay)) return hidden;
   const { x, y, width, height } = host.getBoundingClientRect();
   return { x, y, width, height };
 }
@@ -101,8 +111,8 @@ class NativeWebView implements WebView {
   }
 
   /**
-   * Keeps the native view over the host element while pages slide, the keyboard opens or the
-   * layout changes: one rectangle read per frame, a bridge call only when it moved.
+   * Keeps the native view over the host element while pages slide, the keyboard opens, dialogs
+   * come and go or the layout changes: one look per frame, a bridge call only when it moved.
    */
   private follow(): void {
     const step = (): void => {
