@@ -55,13 +55,10 @@ public class KorvaneWebViewPlugin extends Plugin {
         String url = call.getString("url");
         String userAgent = call.getString("userAgent", "");
         KorvaneWebViews.Frame frame = frameOf(call);
-        List<String> channels;
-        List<String> trustedOrigins;
-        try {
-            channels = texts(call.getArray("channels", new JSArray()));
-            trustedOrigins = texts(call.getArray("trustedOrigins", new JSArray()));
-        } catch (JSONException e) {
-            call.reject("channels and trustedOrigins must be lists of texts", e);
+        List<String> channels = texts(call.getArray("channels", new JSArray()));
+        List<String> trustedOrigins = texts(call.getArray("trustedOrigins", new JSArray()));
+        if (channels == null || trustedOrigins == null) {
+            call.reject("channels and trustedOrigins must be lists of texts");
             return;
         }
         if (id == null || url == null || frame == null) {
@@ -198,9 +195,14 @@ public class KorvaneWebViewPlugin extends Plugin {
         }
     }
 
-    private static List<String> texts(JSArray array) throws JSONException {
+    /** The texts of a list, or null when an entry is not a text. */
+    private static List<String> texts(JSArray array) {
         List<String> texts = new ArrayList<>();
-        for (int i = 0; i < array.length(); i++) texts.add(array.getString(i));
+        for (int i = 0; i < array.length(); i++) {
+            Object entry = array.opt(i);
+            if (!(entry instanceof String)) return null;
+            texts.add((String) entry);
+        }
         return texts;
     }
 }
