@@ -4,15 +4,23 @@ import { expect, test } from './support/harness';
 
 const refreshingSpinner = 'ion-refresher-content .refresher-refreshing ion-spinner';
 
-/** Drags the list down from its first row with the mouse, as a finger would, and lets go. */
+// The app runs on phones: pull with a finger (touch events), not the mouse.
+test.use({ hasTouch: true });
+
+/** Drags the list down from its first row with one finger and lets go. */
 async function pull(page: Page, list: Locator, distance: number): Promise<void> {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance, { steps: 20 });
-  await page.mouse.up();
+  const finger = await page.context().newCDPSession(page);
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 20;
+  for (let step = 1; step <= steps; step += 1) {
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / steps }] });
+    await page.waitForTimeout(16);
+  }
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await finger.detach();
 }
 
 /**
@@ -60,7 +68,9 @@ test('pulling a short list shows the spinner while the refresh runs and takes it
   await expect(page.locator(refreshingSpinner)).toBeVisible();
   await expect.poll(() => spinnerInk(page)).toBeGreaterThan(20);
   expect(await spinnerLineWidth(page)).toBeCloseTo(2.5, 1);
-  await testInfo.attach('refreshing', { body: await page.screenshot(), contentType: 'image/png' });
+  const shot = testInfo.outputPath('refreshing.png');
+  await page.screenshot({ path: shot });
+  await testInfo.attach('refreshing', { path: shot, contentType: 'image/png' });
 
   // A second pull while the first run is open starts nothing.
   await pull(page, list, 200);
