@@ -10,7 +10,7 @@ import type { FixtureName } from '../harness/harness-window';
 export const test = base.extend<{ openFixture: (name: FixtureName) => Promise<void> }, { harnessUrl: string }>({
   harnessUrl: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       const server = await createServer({
         configFile: fileURLToPath(new URL('../../vite.harness.config.ts', import.meta.url)),
         server: { port: 0 },
@@ -19,15 +19,15 @@ export const test = base.extend<{ openFixture: (name: FixtureName) => Promise<vo
       const url = server.resolvedUrls?.local[0];
       if (!url) throw new Error('The harness server reports no address');
       try {
-        await use(url);
+        await provide(url);
       } finally {
         await server.close();
       }
     },
     { scope: 'worker', timeout: 60_000 },
   ],
-  openFixture: async ({ page, harnessUrl }, use) => {
-    await use(async (name) => {
+  openFixture: async ({ page, harnessUrl }, provide) => {
+    await provide(async (name) => {
       await page.goto(`${harnessUrl}?fixture=${name}`);
       await page.locator('main').waitFor();
     });
