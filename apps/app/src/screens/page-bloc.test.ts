@@ -132,19 +132,20 @@ describe('PageBloc.exec and the requests of its operation', () => {
   test('a request still open at the time-out is aborted, also one started after an await', async () => {
     let first!: ReturnType<typeof hangingRequest>;
     let afterAwait!: ReturnType<typeof hangingRequest>;
+    // Each request reaches the server before the next step, so the abort finds both open.
     const call = bloc.exec(async () => {
       first = hangingRequest('/first');
-      await Promise.resolve();
+      await first.seen;
       afterAwait = hangingRequest('/after-await');
+      await afterAwait.seen;
       await new Promise(() => undefined);
-    }, { timeout: 0.2 });
+    }, { timeout: 2 });
     await expect(call).rejects.toBeInstanceOf(KorvaneOperationException);
     await expect(first.request).rejects.toBeInstanceOf(TimeoutException);
     await expect(afterAwait.request).rejects.toBeInstanceOf(TimeoutException);
-    await Promise.all([first.seen, afterAwait.seen]);
     // The server sees each connection close: nothing is left holding a slot to the host.
     await Promise.all([closed.get('/first'), closed.get('/after-await')]);
-  });
+  }, 20_000);
 
   test('only the timed-out inner step is aborted; the outer operation and a finished one keep their requests', async () => {
     let outerSignal: AbortSignal | undefined;
