@@ -91,3 +91,31 @@ export class WebDatabasePort implements DatabasePort {
     return this.client.call({ op: 'delete', name });
   }
 }
+
+const DATABASES_LOCK = 'korvane-databases';
+
+/**
+ * Resolves once this page holds the databases, which it then keeps until it goes away. The
+ * worker's pool takes the files exclusively, so a second tab of the app can never open them
+ * while the first one is open; `onHeldElsewhere` runs when that is the case, and the promise
+ * resolves as soon as the other tab closes.
+ */
+export async function claimWebDatabases(onHeldElsewhere: () => void): Promise<void> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks) return;
+  const holdForever = () => new Promise<never>(() => {});
+  const claimed = await new Promise<boolean>((resolve) => {
+    void locks.request(DATABASES_LOCK, { ifAvailable: true }, (lock) => {
+      resolve(lock !== null);
+      return lock ? holdForever() : undefined;
+    });
+  });
+  if (claimed) return;
+  onHeldElsewhere();
+  await new Promise<void>((resolve) => {
+    void locks.request(DATABASES_LOCK, () => {
+      resolve();
+      return holdForever();
+    });
+  });
+}
