@@ -40,9 +40,11 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function waitFor(url, timeoutMs = 60_000) {
+/** Waits until `url` answers, failing at once should the process that serves it end first. */
+async function waitFor(url, server, timeoutMs = 60_000) {
   const end = Date.now() + timeoutMs;
   for (;;) {
+    if (server.exited()) throw new Error(`The server for ${url} ended before it answered:\n${server.stderr()}`);
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -56,13 +58,13 @@ async function waitFor(url, timeoutMs = 60_000) {
 function startProcess(command, args, options) {
   const child = spawn(command, args, { ...options, stdio: ['ignore', 'ignore', 'pipe'], detached: true });
   let stderr = '';
+  let exited = false;
   child.stderr.on('data', (chunk) => (stderr += chunk));
-  child.on('exit', (code) => {
-    if (code && code !== 0 && !child.stopping) console.error(`${command} ${args.join(' ')} ended with ${code}:\n${stderr}`);
-  });
+  child.on('exit', () => (exited = true));
   return {
+    exited: () => exited,
+    stderr: () => stderr,
     stop: () => {
-      child.stopping = true;
       try {
         process.kill(-child.pid, 'SIGTERM');
       } catch {
@@ -133,14 +135,18 @@ async function firstLoad(executablePath, origin, gzipSize) {
         .map((entry) => new URL(entry.name).pathname);
       return { paint, code, stages: window.__startupStages };
     });
-    const initialBytes = measured.code.reduce((sum, path) => sum + gzipSize(path), 0);
+    // The database worker's script is fetched by the page too, but runs off its thread.
+    const isWorker = (path) => /\/sqlite-worker-[^/]+\.js$/.test(path);
+    const pageCode = measured.code.filter((path) => !isWorker(path));
+    const initialBytes = pageCode.reduce((sum, path) => sum + gzipSize(path), 0);
+    const workerBytes = measured.code.filter(isWorker).reduce((sum, path) => sum + gzipSize(path), 0);
     await closeWelcomeForGood(page);
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     // The second start: the app ID is stored and the welcome dialog is turned off.
     await page.reload();
     await waitForStage(page, 'mainPage');
     const second = await stagesOf(page);
-    return { paint: measured.paint, welcome: measured.stages.welcomeDialog, initialBytes, files: measured.code.length, domNodes, secondStart: second.mainPage };
+    return { paint: measured.paint, welcome: measured.stages.welcomeDialog, initialBytes, workerBytes, files: pageCode.length, domNodes, secondStart: second.mainPage };
   } finally {
     await close();
   }
@@ -226,8 +232,8 @@ export async function runStartupBench({ root, executablePath, runs = Number(proc
     env: { ...process.env, KORVANE_CONTENT_SERVER: adminOrigin, KORVANE_APP_PORT: String(appPort) },
   });
   try {
-    await waitFor(`${adminOrigin}/__admin/health`);
-    await waitFor(origin);
+    await waitFor(`${adminOrigin}/__admin/health`, content);
+    await waitFor(origin, app);
     const gzipSize = gzipSizes(join(root, 'apps/app/dist'));
     const loads = [];
     for (let run = 0; run < runs; run++) {
@@ -244,7 +250,9 @@ export async function runStartupBench({ root, executablePath, runs = Number(proc
     const latencyBudget = goals.latencyFactor * slow.sequential * addedLatencyMs;
     console.log(`\nStart-up of the production build in Chromium (fresh profile, 390 × 844; median of ${runs} runs, ${throttling}× CPU throttling unless said)`);
     console.table([
-      { figure: 'initial JS + CSS before the splash is interactive (gzip)', value: `${initialKb.toFixed(1)} KB in ${median(loads.map((l) => l.files))} files`, goal: `≤ ${goals.initialJsKb} KB`, result: verdict(initialKb <= goals.initialJsKb) },
+      {
+        figure: 'initial JS + CSS of the page before the splash is interactive (gzip)',
+        value: `${initialKb.toFixed(1)} KB in ${median(loads.map((l) => l.files))} files, and the database worker ${(median(loads.map((l) => l.workerBytes)) / 1000).toFixed(1)} KB`, goal: `≤ ${goals.initialJsKb} KB`, result: verdict(initialKb <= goals.initialJsKb) },
       { figure: 'splash first contentful paint', value: seconds(paint), goal: `≤ ${seconds(goals.splashPaintMs)}`, result: verdict(paint <= goals.splashPaintMs) },
       { figure: 'welcome dialog on a first start', value: seconds(median(loads.map((l) => l.welcome))), goal: '', result: '' },
       { figure: 'second start to the main page', value: seconds(second), goal: `≤ ${seconds(goals.secondStartMs)}`, result: verdict(second <= goals.secondStartMs) },

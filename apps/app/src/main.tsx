@@ -1,4 +1,4 @@
-import { claimDatabases } from './platform/database';
+import { claimDatabases, warmUpDatabases } from './platform/database';
 import { SqLiteUtils } from './utils/sqlite';
 
 /** Uncaught errors are printed and nothing else: the app keeps running. */
@@ -18,8 +18,10 @@ function hideOpenElsewhere(): void {
 }
 
 guardUncaughtErrors();
-// The database opens in its worker while the app's code loads and runs; the document's own
-// splash is on screen meanwhile. This entry stays small so the open starts at once.
+// The database engine starts in its worker at once, and the open follows as soon as this page
+// may have the files; meanwhile the app's code loads and runs, and the document's own splash is
+// on screen. The app is built once the open is done.
+warmUpDatabases();
 const databaseOpened = claimDatabases(showOpenElsewhere).then(() => {
   hideOpenElsewhere();
   return SqLiteUtils.openDB();

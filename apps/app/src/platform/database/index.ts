@@ -4,7 +4,13 @@ import type { DatabasePort } from './port';
 import { WebDatabasePort, claimWebDatabases } from './web';
 
 /** The databases directory of the platform the app runs on. */
-export const databasePort: DatabasePort = isNativePlatform ? new NativeDatabasePort() : new WebDatabasePort();
+const webPort = isNativePlatform ? undefined : new WebDatabasePort();
+export const databasePort: DatabasePort = webPort ?? new NativeDatabasePort();
+
+/** Starts the database engine ahead of the first request where starting it costs time (the browser's worker). */
+export function warmUpDatabases(): void {
+  webPort?.warmUp();
+}
 
 /**
  * Resolves once this app instance may use the databases. On Android the process is the only

@@ -20,7 +20,8 @@ class WorkerClient {
     });
   }
 
-  private start(): Worker {
+  /** Creates the worker, which starts its engine at once, ahead of the first request. */
+  start(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
@@ -66,6 +67,11 @@ class WorkerConnection implements SqlConnection {
  */
 export class WebDatabasePort implements DatabasePort {
   private readonly client = new WorkerClient();
+
+  /** Starts the worker and its engine now, so the first request finds them ready. */
+  warmUp(): void {
+    this.client.start();
+  }
 
   async databasesPath(): Promise<string> {
     return 'opfs:/korvane-databases';
