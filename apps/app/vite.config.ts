@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -10,25 +10,6 @@ const contentServer = process.env.KORVANE_CONTENT_SERVER ?? 'http://127.0.0.1:87
 const proxy = Object.fromEntries(
   ['/korvane', '/__admin'].map((prefix) => [prefix, { target: contentServer, changeOrigin: false }]),
 );
-
-/**
- * The entry only starts the database and then imports the app's code (`start-app`). Announcing
- * that chunk in the document lets its download run beside the entry's instead of after it.
- */
-function preloadAppChunk(): Plugin {
-  return {
-    name: 'korvane-preload-app-chunk',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const chunk = Object.values(bundle ?? {}).find((output) => output.type === 'chunk' && output.isDynamicEntry && output.name === 'start-app');
-        if (!chunk) throw new Error('The build has no start-app chunk to preload.');
-        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' }];
-      },
-    },
-  };
-}
 
 export default defineConfig({
   plugins: [react()],
