@@ -9,7 +9,7 @@ import { TabTopBar } from './screens/main/tab-top-bar';
 import { TabContent } from './screens/main/tab-content';
 import { badgeTableOf } from './screens/main/tab-definitions';
 import { WalletDock } from './screens/shared/wallet-dock';
-import { sendReloadSignal } from './screens/web/web-page-signals';
+import { sendReloadSignal } from './bloc/web-page/web-page-signals';
 import './screens/main/main-page.css';
 
 const noBadges: readonly boolean[] = [false, false, false, false, false];
