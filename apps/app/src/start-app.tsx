@@ -8,11 +8,11 @@ import { KorvaneApp } from './main-app';
 import { preloadTabPages } from './screens/main/tab-content';
 
 /**
- * Builds the app once its database is open and shows it. The font faces load after the first
+ * Builds the app once this page may use the database files and shows it. The font faces load after the first
  * render rather than ahead of it: the splash has no text, and the texts that follow swap to the
  * app's font as soon as its files are in.
  */
-export async function startApp(databaseOpened: Promise<unknown>): Promise<void> {
+export async function startApp(databasesClaimed: Promise<unknown>): Promise<void> {
   setupIonicReact({ mode: 'ios' });
   // Japanese is the only locale; the platform controls take their texts and rules from it.
   document.documentElement.lang = 'ja-JP';
@@ -20,7 +20,7 @@ export async function startApp(databaseOpened: Promise<unknown>): Promise<void> 
   // Firebase needs no call here: on Android the native plugins bring up the default Firebase app
   // from the platform configuration as the process starts, and the browser build has none.
   KorvaneProvider.repository = new DataRepository();
-  await databaseOpened;
+  await databasesClaimed;
   createRoot(document.getElementById('root')!).render(
     <KorvaneProvider>
       <KorvaneApp />
