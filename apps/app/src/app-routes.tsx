@@ -1,11 +1,17 @@
-import { lazy, Suspense } from 'react';
 import { provideWebPage } from './bloc/common-bloc';
 import { RouteName, type MainPageArgs } from './constant';
+import type { WebPageProps } from './screens/web/web-page';
+import { lazyPage } from './utils/lazy-page';
 import { navigator } from './utils/navigator';
 import { KorvaneAppPage } from './main-page';
 
-// The web view is loaded only when the first web page opens.
-const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
+// The web view's code loads on demand: `preloadWebPage` fetches it while the splash runs.
+const webPage = lazyPage<WebPageProps>(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
+
+/** Loads the in-app web page's code ahead of the first web page; a failure is left to its own load. */
+export function preloadWebPage(): void {
+  webPage.preload().catch(() => undefined);
+}
 
 /**
  * Registers every named page, and the in-app web page that web-view links open. A feature's page
@@ -13,9 +19,5 @@ const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ 
  */
 export function registerAppRoutes(): void {
   navigator.registerRoute<MainPageArgs>(RouteName.app, (args) => <KorvaneAppPage initialIndex={args?.initialIndex} />);
-  provideWebPage((url, { screenKeep }) => (
-    <Suspense fallback={null}>
-      <WebPage url={url} screenKeep={screenKeep} />
-    </Suspense>
-  ));
+  provideWebPage((url, { screenKeep }) => <webPage.Page url={url} screenKeep={screenKeep} />);
 }

@@ -4,6 +4,7 @@ import './theme/global.css';
 import { Environment } from './environment';
 import { KorvaneProvider } from './bloc/provider';
 import { DataRepository } from './data/repository';
+import { preloadWebPage } from './app-routes';
 import { KorvaneApp } from './main-app';
 import { preloadTabPages } from './screens/main/tab-content';
 
@@ -28,8 +29,9 @@ export async function startApp(databasesClaimed: Promise<unknown>): Promise<void
   );
   whenIdle(() => {
     void import('./theme/noto-sans-cjkjp.css');
-    // The tab pages load while the boot runs, so the main page has them when it opens.
+    // The tab pages and the web page load while the boot runs, so they are there when opened.
     preloadTabPages();
+    preloadWebPage();
   });
 }
 
