@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme/global.css';
 import { Environment } from './environment';
@@ -22,10 +23,17 @@ export async function startApp(databasesClaimed: Promise<unknown>): Promise<void
   // from the platform configuration as the process starts, and the browser build has none.
   KorvaneProvider.repository = new DataRepository();
   await databasesClaimed;
-  createRoot(document.getElementById('root')!).render(
-    <KorvaneProvider>
-      <KorvaneApp />
-    </KorvaneProvider>,
+  // The app's modules were evaluated in the task that led here: the first render starts in a task
+  // of its own, and as a transition React builds it in slices that leave the thread free between
+  // them. The document's splash stays on screen meanwhile.
+  await nextTask();
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() =>
+    root.render(
+      <KorvaneProvider>
+        <KorvaneApp />
+      </KorvaneProvider>,
+    ),
   );
   whenIdle(() => {
     void import('./theme/noto-sans-cjkjp.css');
@@ -33,6 +41,10 @@ export async function startApp(databasesClaimed: Promise<unknown>): Promise<void
     preloadTabPages();
     preloadWebPage();
   });
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Runs `work` once the page's thread is free, and within a second at the latest. */
