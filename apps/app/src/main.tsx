@@ -26,6 +26,10 @@ warmUpDatabases();
 const databasesClaimed = claimDatabases(showOpenElsewhere).then(hideOpenElsewhere);
 // A failed open stops the start: every transaction then fails with it, and it is printed here.
 SqLiteUtils.openDB(databasePort, databasesClaimed).catch((error: unknown) => console.error(error));
-import('./start-app')
+// The frameworks evaluate first and the app's modules in a later task (both files are fetched
+// from the start, preloaded by the document), so neither evaluation holds the thread for long.
+import('./start-frameworks')
+  .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+  .then(() => import('./start-app'))
   .then(({ startApp }) => startApp(databasesClaimed))
   .catch((error: unknown) => console.error(error));
