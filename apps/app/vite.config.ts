@@ -45,7 +45,16 @@ function preloadStartChunks(sources: readonly string[]): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartChunks(['/src/start-frameworks.ts', '/src/start-app.tsx'])],
+  plugins: [
+    react(),
+    // The app's code, and the browser implementations of the plugins the boot's first steps call.
+    preloadStartChunks([
+      '/src/start-frameworks.ts',
+      '/src/start-app.tsx',
+      '/@capacitor/network/dist/esm/web.js',
+      '/@capacitor/preferences/dist/esm/web.js',
+    ]),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
