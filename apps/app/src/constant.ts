@@ -1,6 +1,7 @@
 /** Route names of the app's named pages. */
 export const RouteName = {
   app: '/app',
+  favoriteShops: '/favorite_shops',
 } as const;
 
 /** The main page's tabs; a member's position is its tab index. */

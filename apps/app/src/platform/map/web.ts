@@ -101,12 +101,15 @@ class WebMapController implements MapController {
   private markers: L.Marker[] = [];
   private readonly shown = new Set<L.Marker>();
   private readonly onMoved = (): void => this.showMarkersInView();
+  // The page may give the map more or less room (a list appearing below it).
+  private readonly resizes = new ResizeObserver(() => this.map.invalidateSize());
 
   constructor(
     private readonly map: L.Map,
     private readonly locationLayer: UserLocationLayer | undefined,
   ) {
     map.on('moveend', this.onMoved);
+    this.resizes.observe(map.getContainer());
   }
 
   async setMarkers(markers: readonly MapMarker[]): Promise<void> {
@@ -130,6 +133,7 @@ class WebMapController implements MapController {
 
   async destroy(): Promise<void> {
     this.map.off('moveend', this.onMoved);
+    this.resizes.disconnect();
     this.locationLayer?.remove();
     this.map.remove();
   }

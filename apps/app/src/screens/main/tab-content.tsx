@@ -1,6 +1,8 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { TabItem } from '../../constant';
 import { tabDefinitions } from './tab-definitions';
+
+const ShopPage = lazy(() => import('../shop/shop-page').then((module) => ({ default: module.ShopPage })));
 
 /**
  * The content of a tab. The tabs' own pages arrive with their features; until then each tab is
@@ -9,12 +11,15 @@ import { tabDefinitions } from './tab-definitions';
 export function TabContent({ index }: { index: number }): ReactElement {
   const tab = tabDefinitions[index];
   if (!tab) return <div className="krv-tab-page" />;
-  const page = <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]} />;
-  if (tab.item !== TabItem.shop) return page;
+  if (tab.item !== TabItem.shop) return <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]} />;
   // The shop search takes the focus away on a tap outside its inputs, which closes the keyboard.
   return (
     <div className="krv-tab-page" onPointerDown={(event) => isTextField(event.target) || blurActiveElement()}>
-      {page}
+      <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]}>
+        <Suspense fallback={null}>
+          <ShopPage />
+        </Suspense>
+      </section>
     </div>
   );
 }
