@@ -16,6 +16,17 @@ export interface ShopRowListProps {
   label: string;
 }
 
+interface RowListContext {
+  header?: ReactNode;
+}
+
+// One component for every render, so that the header (a search box) keeps its state.
+function HeaderSlot({ context }: { context?: RowListContext }) {
+  return <>{context?.header}</>;
+}
+
+const rowListComponents = { Header: HeaderSlot };
+
 /** The rows of a shop screen, made as they scroll into view (a search may match thousands). */
 export function ShopRowList({ rows, header, label }: ShopRowListProps) {
   if (!rows) return null;
@@ -26,7 +37,8 @@ export function ShopRowList({ rows, header, label }: ShopRowListProps) {
       aria-label={label}
       style={{ height: '100%' }}
       totalCount={rows.length}
-      components={header ? { Header: () => <>{header}</> } : undefined}
+      components={rowListComponents}
+      context={{ header }}
       itemContent={(index) => (
         <div role="listitem">
           <ListItem title={rows[index].title} onTap={rows[index].onTap} />
