@@ -6,7 +6,7 @@ import { SqLiteUtils } from '../utils/sqlite';
 
 export type ShopRepository = Pick<DataRepository, 'fetchShop' | 'fetchBookmark' | 'bookmarking' | 'removeBookmark'>;
 
-export type { Shop } from '../data/model/shop';
+export { Shop } from '../data/model/shop';
 
 type Shops = readonly Shop[];
 
