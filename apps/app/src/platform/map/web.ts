@@ -100,7 +100,10 @@ class UserLocationLayer {
 class WebMapController implements MapController {
   private markers: L.Marker[] = [];
   private readonly shown = new Set<L.Marker>();
-  private readonly onMoved = (): void => this.showMarkersInView();
+  private readonly onMoved = (): void => {
+    this.showMarkersInView();
+    this.describeCamera();
+  };
   // The page may give the map more or less room (a list appearing below it).
   private readonly resizes = new ResizeObserver(() => this.map.invalidateSize());
 
@@ -110,12 +113,14 @@ class WebMapController implements MapController {
   ) {
     map.on('moveend', this.onMoved);
     this.resizes.observe(map.getContainer());
+    this.describeCamera();
   }
 
   async setMarkers(markers: readonly MapMarker[]): Promise<void> {
     for (const marker of this.shown) marker.remove();
     this.shown.clear();
     this.markers = markers.map(leafletMarker);
+    this.map.getContainer().dataset.pinCount = String(markers.length);
     this.showMarkersInView();
   }
 
@@ -136,6 +141,12 @@ class WebMapController implements MapController {
     this.resizes.disconnect();
     this.locationLayer?.remove();
     this.map.remove();
+  }
+
+  /** The camera on the map's element, where the end-to-end tests read it. */
+  private describeCamera(): void {
+    const centre = this.map.getCenter();
+    this.map.getContainer().dataset.camera = `${centre.lat.toFixed(5)},${centre.lng.toFixed(5)},${this.map.getZoom()}`;
   }
 
   private showMarkersInView(): void {

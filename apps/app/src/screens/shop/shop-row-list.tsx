@@ -11,39 +11,30 @@ export interface ShopRow {
 export interface ShopRowListProps {
   /** Undefined until the rows are known: the page shows only its background meanwhile. */
   rows: readonly ShopRow[] | undefined;
-  /** Shown above the rows, scrolling with them. */
+  /** Shown above the rows. */
   header?: ReactNode;
   label: string;
 }
 
-interface RowListContext {
-  header?: ReactNode;
-}
-
-// One component for every render, so that the header (a search box) keeps its state.
-function HeaderSlot({ context }: { context?: RowListContext }) {
-  return <>{context?.header}</>;
-}
-
-const rowListComponents = { Header: HeaderSlot };
-
 /** The rows of a shop screen, made as they scroll into view (a search may match thousands). */
 export function ShopRowList({ rows, header, label }: ShopRowListProps) {
-  if (!rows) return null;
   return (
-    <Virtuoso
-      className="krv-shop-rows"
-      role="list"
-      aria-label={label}
-      style={{ height: '100%' }}
-      totalCount={rows.length}
-      components={rowListComponents}
-      context={{ header }}
-      itemContent={(index) => (
-        <div role="listitem">
-          <ListItem title={rows[index].title} onTap={rows[index].onTap} />
-        </div>
+    <div className="krv-shop-rows">
+      {header}
+      {rows && (
+        <Virtuoso
+          role="list"
+          aria-label={label}
+          className="krv-shop-rows__list"
+          totalCount={rows.length}
+          computeItemKey={(index) => rows[index].key}
+          itemContent={(index) => (
+            <div role="listitem">
+              <ListItem title={rows[index].title} onTap={rows[index].onTap} />
+            </div>
+          )}
+        />
       )}
-    />
+    </div>
   );
 }
