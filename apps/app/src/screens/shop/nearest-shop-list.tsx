@@ -11,7 +11,8 @@ export interface NearestShopListProps {
 /** The shops nearest to the customer, nearest first, each with its distance. */
 export function NearestShopList({ nearest, openDetail }: NearestShopListProps) {
   return (
-    <section className="krv-nearest" aria-labelledby="krv-nearest-title">
+    // Focusable so that the list scrolls from the keyboard as well.
+    <section className="krv-nearest" aria-labelledby="krv-nearest-title" tabIndex={0}>
       <h2 id="krv-nearest-title" className="krv-nearest__title">
         現在地から近い店舗
       </h2>
