@@ -65,3 +65,26 @@ test('prefecture, city and shop list lead to the shop detail', async ({ page }) 
   await expect(shops.topPage.getByText('営業時間')).toBeVisible();
   await shops.expectAccessible();
 });
+
+test('the facility picture opens on its own page, and one that cannot be loaded shows the placeholder', async ({ page, request }) => {
+  const shops = new ShopTab(page);
+  await shops.open();
+  await shops.search('大津');
+  await shops.row('コルヴァン大津駅前店').click();
+  await shops.topPage.getByRole('button', { name: 'サービス施設のご案内を拡大' }).click();
+  await expect(shops.topPage.getByRole('img', { name: 'サービス施設のご案内' })).toBeVisible();
+  await shops.topPage.getByRole('button', { name: 'Back' }).click();
+  const shown = await shops.topPage.getByRole('img', { name: 'サービス施設のご案内' }).getAttribute('src');
+  const broken = new URL(shown!.replace('1001', '1016'), page.url()).pathname;
+  await shops.topPage.getByRole('button', { name: 'Back' }).click();
+
+  // コルヴァン大津中央店 (1016): its picture is answered 404 from now on.
+  const response = await request.post('/__admin/faults', { data: { path: broken, status: 404 } });
+  expect(response.ok()).toBe(true);
+  await shops.row('コルヴァン大津中央店').click();
+  await shops.topPage.getByRole('button', { name: 'サービス施設のご案内を拡大' }).click();
+  await expect(shops.topPage.getByRole('img', { name: '画像を読み込めませんでした' })).toBeVisible();
+  await expect(shops.topPage.getByLabel('読み込み中')).toHaveCount(0);
+  await shops.topPage.getByRole('button', { name: 'Back' }).click();
+  await shops.expectDetailOf('コルヴァン大津中央店');
+});

@@ -9,6 +9,7 @@ import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { navigator } from '../../utils/navigator';
 import { useTrackPage } from '../track-page';
 import { refreshContent } from './content-refresh';
+import { FacilityPictureButton } from './facility-picture-button';
 import { FavoriteLimitNote, FavoriteShopButton } from './favorite-shop-button';
 import { FavoriteShopActions } from './favorite-shop-actions';
 import { AddressRow, HoursRow, TelRow, telDigits } from './shop-detail-rows';
@@ -64,14 +65,10 @@ export function ShopDetailPage({ shop }: { shop: Shop }) {
             <FavoriteLimitNote fontSize={AutoSizeString.text(width)} />
           </div>
           {shop.serviceFacilityImg ? (
-            <button
-              type="button"
-              className="krv-shop-detail__facility"
-              aria-label="サービス施設のご案内を拡大"
-              onClick={() => void navigator.push(() => <ShopDetailServiceFacilityPage id="" url={shop.serviceFacilityImg ?? ''} />)}
-            >
-              <img src={shop.serviceFacilityImg} alt="サービス施設のご案内" />
-            </button>
+            <FacilityPictureButton
+              url={shop.serviceFacilityImg}
+              onTap={() => void navigator.push(() => <ShopDetailServiceFacilityPage id="" url={shop.serviceFacilityImg ?? ''} />)}
+            />
           ) : null}
           <div className="krv-shop-detail__tenant">
             <LinkText text={shop.tenantInfo ?? ''} onOpenUrl={(address) => void common.openUrl(address)} />
