@@ -1,25 +1,32 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { TabItem } from '../../constant';
 import { tabDefinitions } from './tab-definitions';
 
-const ShopPage = lazy(() => import('../shop/shop-page').then((module) => ({ default: module.ShopPage })));
+/** The page of each tab that has one, loaded on demand. */
+export type TabPages = Partial<Record<TabItem, ComponentType>>;
 
 /**
  * The content of a tab. The tabs' own pages arrive with their features; until then each tab is
  * an empty page, labelled so it can be found.
  */
-export function TabContent({ index }: { index: number }): ReactElement {
+export function TabContent({ index, pages }: { index: number; pages: TabPages }): ReactElement {
   const tab = tabDefinitions[index];
   if (!tab) return <div className="krv-tab-page" />;
-  if (tab.item !== TabItem.shop) return <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]} />;
+  const Page = pages[tab.item];
+  const page = (
+    <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]}>
+      {Page && (
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      )}
+    </section>
+  );
+  if (tab.item !== TabItem.shop) return page;
   // The shop search takes the focus away on a tap outside its inputs, which closes the keyboard.
   return (
     <div className="krv-tab-page" onPointerDown={(event) => isTextField(event.target) || blurActiveElement()}>
-      <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]}>
-        <Suspense fallback={null}>
-          <ShopPage />
-        </Suspense>
-      </section>
+      {page}
     </div>
   );
 }

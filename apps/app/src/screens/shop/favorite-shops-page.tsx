@@ -5,7 +5,7 @@ import { ButtonColor, KrvButton } from '../../controls/atoms/krv-button';
 import { ListItem } from '../../controls/molecules/list-item';
 import { useStream } from '../../utils/use-stream';
 import { useTrackPage } from '../track-page';
-import { refreshContent } from './content-refresh';
+import { refreshContent } from '../../bloc/content-refresh';
 import { FavoriteShopActions } from './favorite-shop-actions';
 import { ShopPageFrame } from './shop-page-frame';
 import './shop.css';
@@ -15,7 +15,7 @@ export function FavoriteShopsPage() {
   const provider = useKorvane();
   const favorites = useStream(provider.ofBookmark.bookmark) ?? [];
   const actions = useMemo(
-    () => new FavoriteShopActions({ common: new CommonBloc(), analytics: provider.ofAnalytics, shops: provider.ofBookmark, refreshContent: () => refreshContent(provider) }),
+    () => new FavoriteShopActions({ common: new CommonBloc(), analytics: provider.ofAnalytics, shops: provider.ofBookmark, refreshContent: () => refreshContent(provider, { includeSettings: true }) }),
     [provider],
   );
   useTrackPage('お気に入り店舗編集画面');

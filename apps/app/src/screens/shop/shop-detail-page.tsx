@@ -8,7 +8,7 @@ import { LinkText } from '../../controls/molecules/link-text';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { navigator } from '../../utils/navigator';
 import { useTrackPage } from '../track-page';
-import { refreshContent } from './content-refresh';
+import { refreshContent } from '../../bloc/content-refresh';
 import { FacilityPictureButton } from './facility-picture-button';
 import { FavoriteLimitNote, FavoriteShopButton } from './favorite-shop-button';
 import { FavoriteShopActions } from './favorite-shop-actions';
@@ -30,7 +30,7 @@ export function ShopDetailPage({ shop }: { shop: Shop }) {
   const width = useScreenWidth();
   const common = useMemo(() => new CommonBloc(), []);
   const favorites = useMemo(
-    () => new FavoriteShopActions({ common, analytics, shops: provider.ofBookmark, refreshContent: () => refreshContent(provider) }),
+    () => new FavoriteShopActions({ common, analytics, shops: provider.ofBookmark, refreshContent: () => refreshContent(provider, { includeSettings: true }) }),
     [common, analytics, provider],
   );
   // Redrawn after a registration with its refresh, so that the whole screen shows the new data.
