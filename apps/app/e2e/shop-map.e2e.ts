@@ -78,3 +78,21 @@ test.describe('with the location denied', () => {
     await shops.expectDetailOf('コルヴァン福井駅前店');
   });
 });
+
+test('the map of a shop without coordinates opens on the chain area without a pin and says why', async ({ page, request }) => {
+  // The server lists one shop whose latitude and longitude are missing.
+  const answer = (await (await request.get('/korvane/api/requestShop.php')).json()) as { stat: number; data: Record<string, unknown>[] };
+  const shop = answer.data.find((item) => item.id === '1001')!;
+  delete shop.lat;
+  delete shop.lon;
+  await new ContentServer(request).fault('requestShop.php', { body: JSON.stringify({ ...answer, data: [shop] }) });
+
+  const shops = new ShopTab(page);
+  await shops.open();
+  await shops.search('大津駅前');
+  await shops.row('コルヴァン大津駅前店').click();
+  await shops.topPage.getByRole('button', { name: '地図' }).click();
+  await expect(page.getByText('この店舗の地図情報はありません')).toBeVisible();
+  await expect(shops.map).toHaveAttribute('data-pin-count', '0');
+  await shops.expectCamera(35.53558, 136.164598, 7.5);
+});
