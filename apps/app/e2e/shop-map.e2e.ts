@@ -48,6 +48,21 @@ test.describe('with the location denied', () => {
     await expect(shops.topPage.getByRole('region', { name: '現在地から近い店舗' })).toHaveCount(0);
   });
 
+  test('thousands of shops are grouped into counts that zoom in when tapped', async ({ page, request }) => {
+    const response = await request.post('/__admin/dataset', { data: { name: 'large' } });
+    expect(response.ok()).toBe(true);
+    const shops = new ShopTab(page);
+    await shops.open();
+    await page.getByRole('button', { name: '現在地から探す' }).click();
+    await expect(shops.map).toHaveAttribute('data-pin-count', '3000');
+    const groups = shops.map.getByRole('button', { name: /^[0-9]+店舗$/ });
+    await expect(groups.first()).toBeVisible();
+    expect(await shops.map.locator('.leaflet-marker-icon').count()).toBeLessThan(300);
+    const [, , zoomBefore] = await shops.camera();
+    await groups.first().click();
+    await expect.poll(async () => (await shops.camera())[2]).toBeGreaterThan(zoomBefore);
+  });
+
   test('a pin shows its name, the name opens the shop, and its map opens a further detail of it', async ({ page }) => {
     const shops = new ShopTab(page);
     await shops.open();

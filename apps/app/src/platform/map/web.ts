@@ -11,6 +11,9 @@ const offlineLandAsset = 'assets/map/japan-land.geojson';
 // Pins are in the page only while they are near the visible area, so thousands of shops stay cheap.
 const markerMarginRatio = 0.25;
 const cameraAnimationSeconds = 0.8;
+// Beyond this many pins in view they are grouped, so that the page stays light and quick.
+const maxPinsInView = 300;
+const clusterCellPixels = 56;
 
 function toLeaflet({ latitude, longitude }: LatLng): L.LatLng {
   return L.latLng(latitude, longitude);
@@ -49,6 +52,20 @@ function leafletMarker(marker: MapMarker): L.Marker {
   });
   return L.marker(toLeaflet(marker.position), { icon, title: marker.title, alt: marker.title, keyboard: true, draggable: false, opacity: 1 })
     .bindPopup(() => infoWindowContent(marker), { closeButton: false, autoPanPadding: [16, 16] });
+}
+
+function clusterMarker(members: readonly L.Marker[], map: L.Map): L.Marker {
+  const bounds = L.latLngBounds(members.map((member) => member.getLatLng()));
+  const icon = L.divIcon({
+    className: 'krv-map-cluster',
+    html: `<span aria-hidden="true">${members.length}</span>`,
+    iconSize: [40, 40],
+  });
+  const label = `${members.length}店舗`;
+  const marker = L.marker(bounds.getCenter(), { icon, title: label, keyboard: true });
+  marker.on('add', () => marker.getElement()?.setAttribute('aria-label', label));
+  marker.on('click', () => map.fitBounds(bounds.pad(0.2), { maxZoom: map.getZoom() + 3 }));
+  return marker;
 }
 
 /** The device's position as a dot, with a bar button that centres the map on it. */
@@ -99,8 +116,12 @@ class UserLocationLayer {
 
 class WebMapController implements MapController {
   private markers: L.Marker[] = [];
-  private readonly shown = new Set<L.Marker>();
+  private shown = new Set<L.Marker>();
+  // Cluster markers by screen cell, kept while the camera stays (a move starts them afresh).
+  private clusters = new Map<string, { count: number; marker: L.Marker }>();
   private readonly onMoved = (): void => {
+    for (const { marker } of this.clusters.values()) if (!this.shown.has(marker)) marker.remove();
+    this.clusters = new Map();
     this.showMarkersInView();
     this.describeCamera();
   };
@@ -151,19 +172,44 @@ class WebMapController implements MapController {
 
   private showMarkersInView(): void {
     const area = this.map.getBounds().pad(markerMarginRatio);
-    for (const marker of this.markers) {
-      const inside = area.contains(marker.getLatLng());
-      // An open info window keeps its pin even when the camera moves away.
-      if (inside || marker.isPopupOpen()) {
-        if (!this.shown.has(marker)) {
-          marker.addTo(this.map);
-          this.shown.add(marker);
-        }
-      } else if (this.shown.has(marker)) {
-        marker.remove();
-        this.shown.delete(marker);
-      }
+    // An open info window keeps its pin even when the camera moves away.
+    const wanted = this.markers.filter((marker) => area.contains(marker.getLatLng()) || marker.isPopupOpen());
+    const next = new Set(wanted.length > maxPinsInView ? this.clustered(wanted) : wanted);
+    for (const marker of this.shown) if (!next.has(marker)) marker.remove();
+    for (const marker of next) if (!this.shown.has(marker)) marker.addTo(this.map);
+    this.shown = next;
+  }
+
+  /**
+   * Too many pins for the page: pins that share a cell of the screen become one round count,
+   * which zooms in to its pins when tapped. A cell with a single pin keeps the pin.
+   */
+  private clustered(markers: readonly L.Marker[]): L.Marker[] {
+    const cells = new Map<string, L.Marker[]>();
+    for (const marker of markers) {
+      const point = this.map.latLngToContainerPoint(marker.getLatLng());
+      const key = `${Math.floor(point.x / clusterCellPixels)}:${Math.floor(point.y / clusterCellPixels)}`;
+      const members = cells.get(key);
+      if (members) members.push(marker);
+      else cells.set(key, [marker]);
     }
+    const shown: L.Marker[] = [];
+    for (const [key, members] of cells) {
+      if (members.length === 1) {
+        shown.push(members[0]);
+        continue;
+      }
+      const cached = this.clusters.get(key);
+      if (cached && cached.count === members.length) {
+        shown.push(cached.marker);
+        continue;
+      }
+      cached?.marker.remove();
+      const marker = clusterMarker(members, this.map);
+      this.clusters.set(key, { count: members.length, marker });
+      shown.push(marker);
+    }
+    return shown;
   }
 }
 
