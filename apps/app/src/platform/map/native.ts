@@ -1,6 +1,10 @@
 import { GoogleMap, MapType } from '@capacitor/google-maps';
 import { Environment } from '../../environment';
 import type { CameraPosition, MapController, MapMarker, MapPort, MapViewOptions } from './port';
+import './native-map.css';
+
+const openClass = 'krv-native-map-open';
+let openMaps = 0;
 
 let nextMapId = 1;
 
@@ -59,6 +63,8 @@ class NativeMapController implements MapController {
   }
 
   async destroy(): Promise<void> {
+    openMaps -= 1;
+    if (openMaps === 0) document.documentElement.classList.remove(openClass);
     await this.map.destroy();
   }
 }
@@ -67,6 +73,8 @@ class NativeMapController implements MapController {
 export const nativeMap: MapPort = {
   async create(options: MapViewOptions): Promise<MapController> {
     const { camera, element } = options;
+    openMaps += 1;
+    document.documentElement.classList.add(openClass);
     const map = await GoogleMap.create({
       id: `krv-map-${nextMapId++}`,
       element,
