@@ -75,22 +75,28 @@ export const nativeMap: MapPort = {
     const { camera, element } = options;
     openMaps += 1;
     document.documentElement.classList.add(openClass);
-    const map = await GoogleMap.create({
-      id: `krv-map-${nextMapId++}`,
-      element,
-      apiKey: Environment.googleMapsKey,
-      config: {
-        center: { lat: camera.target.latitude, lng: camera.target.longitude },
-        zoom: camera.zoom,
-        androidLiteMode: false,
-      },
-    });
-    await map.setMapType(MapType.Normal);
-    await map.enableIndoorMaps(false);
-    await map.enableTrafficLayer(false);
-    if (options.showUserLocation) await map.enableCurrentLocation(true);
-    const controller = new NativeMapController(map, camera);
-    await controller.listen();
-    return controller;
+    try {
+      const map = await GoogleMap.create({
+        id: `krv-map-${nextMapId++}`,
+        element,
+        apiKey: Environment.googleMapsKey,
+        config: {
+          center: { lat: camera.target.latitude, lng: camera.target.longitude },
+          zoom: camera.zoom,
+          androidLiteMode: false,
+        },
+      });
+      await map.setMapType(MapType.Normal);
+      await map.enableIndoorMaps(false);
+      await map.enableTrafficLayer(false);
+      if (options.showUserLocation) await map.enableCurrentLocation(true);
+      const controller = new NativeMapController(map, camera);
+      await controller.listen();
+      return controller;
+    } catch (error) {
+      openMaps -= 1;
+      if (openMaps === 0) document.documentElement.classList.remove(openClass);
+      throw error;
+    }
   },
 };
