@@ -1,23 +1,18 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { afterBuildDelayMs, TabItem } from './constant';
 import { useKorvane } from './bloc/provider';
 import { useStream } from './utils/use-stream';
 import { YuboWalletButton } from './screens/coupon/yubo-wallet-button';
 import { AppBottomTabBar } from './screens/main/app-bottom-tab-bar';
 import { TabTopBar } from './screens/main/tab-top-bar';
-import { TabContent, type TabPages } from './screens/main/tab-content';
+import { TabContent } from './screens/main/tab-content';
 import { badgeTableOf } from './screens/main/tab-definitions';
 import { WalletDock } from './screens/shared/wallet-dock';
 import { sendReloadSignal } from './bloc/web-page/web-page-signals';
 import './screens/main/main-page.css';
 
 const noBadges: readonly boolean[] = [false, false, false, false, false];
-
-// Each tab's page is loaded when the tab is first shown.
-const tabPages: TabPages = {
-  [TabItem.shop]: lazy(() => import('./screens/shop/shop-page').then((module) => ({ default: module.ShopPage }))),
-};
 
 export interface KorvaneAppPageProps {
   /** The tab shown first (home unless a tab link asked for another). */
@@ -61,7 +56,7 @@ export function KorvaneAppPage({ initialIndex = TabItem.home }: KorvaneAppPagePr
     <>
       <TabTopBar index={currentIndex} onReloadFlyer={sendReloadSignal} />
       <IonContent className="krv-main__content" scrollY={false}>
-        <TabContent index={currentIndex} pages={tabPages} />
+        <TabContent index={currentIndex} />
       </IonContent>
       <IonFooter className="krv-main__footer ion-no-border">
         <AppBottomTabBar currentIndex={currentIndex} badges={badges} onTapItem={onTapItem} />

@@ -1,27 +1,37 @@
-import { Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { TabItem } from '../../constant';
-import { tabDefinitions } from './tab-definitions';
+import { lazyPage, type LazyPage } from '../../utils/lazy-page';
+import { tabDefinitions, type TabDefinition } from './tab-definitions';
 
-/** The page of each tab that has one, loaded on demand. */
-export type TabPages = Partial<Record<TabItem, ComponentType>>;
+export interface TabPageProps {
+  tab: TabDefinition;
+}
 
 /**
- * The content of a tab. The tabs' own pages arrive with their features; until then each tab is
- * an empty page, labelled so it can be found.
+ * Each tab's page, loaded on demand: one entry per tab, each with its own dynamic import. A
+ * feature plugs its page in here; until then the tab shows the empty labelled page.
  */
-export function TabContent({ index, pages }: { index: number; pages: TabPages }): ReactElement {
+const tabPages: Record<TabItem, LazyPage<TabPageProps>> = {
+  [TabItem.home]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.flyer]: lazyPage(() => import('./empty-tab-page')),
+  // The tab table is where the features plug in their pages, each loaded on its own.
+  // eslint-disable-next-line import-x/no-restricted-paths
+  [TabItem.shop]: lazyPage(() => import('../shop/shop-page').then((module) => ({ default: module.ShopTabPage }))),
+  [TabItem.coupon]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.setting]: lazyPage(() => import('./empty-tab-page')),
+};
+
+/** Loads every tab's page ahead of its first showing; a failure is left to the tab's own load. */
+export function preloadTabPages(): void {
+  for (const page of Object.values(tabPages)) page.preload().catch(() => undefined);
+}
+
+/** The content of a tab. */
+export function TabContent({ index }: { index: number }): ReactElement {
   const tab = tabDefinitions[index];
   if (!tab) return <div className="krv-tab-page" />;
-  const Page = pages[tab.item];
-  const page = (
-    <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]}>
-      {Page && (
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
-      )}
-    </section>
-  );
+  const { Page } = tabPages[tab.item];
+  const page = <Page key={tab.item} tab={tab} />;
   if (tab.item !== TabItem.shop) return page;
   // The shop search takes the focus away on a tap outside its inputs, which closes the keyboard.
   return (

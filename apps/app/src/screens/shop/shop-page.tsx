@@ -1,3 +1,4 @@
+import { TabItem } from '../../constant';
 import { useKorvane } from '../../bloc/provider';
 import { requestLocationPermission } from '../../bloc/shop-map-list-bloc';
 import { KrvText } from '../../controls/atoms/krv-text';
@@ -59,5 +60,14 @@ export function ShopPage() {
       onRefresh={() => provider.ofShop.fetchShop().catch((error: unknown) => console.error(error))}
       positionHolder={provider.ofPositionHolder}
     />
+  );
+}
+
+/** The shop tab's page as the main page shows it: the labelled tab area around the shop page. */
+export function ShopTabPage({ tab }: { tab: { item: TabItem; name: string } }) {
+  return (
+    <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]}>
+      <ShopPage />
+    </section>
   );
 }
