@@ -65,9 +65,7 @@ export class ShopTab {
 
   /** Serious and critical accessibility violations of the screen now shown. */
   async expectAccessible(): Promise<void> {
-    // The shared search field's clear icon has no text alternative of its own (reported to the
-    // owner of the shared controls); everything else is checked.
-    const { violations } = await new AxeBuilder({ page: this.page }).exclude('form[role="search"] button > ion-icon').analyze();
+    const { violations } = await new AxeBuilder({ page: this.page }).analyze();
     const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
     expect(serious.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
   }

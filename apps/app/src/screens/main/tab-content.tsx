@@ -14,8 +14,6 @@ export interface TabPageProps {
 const tabPages: Record<TabItem, LazyPage<TabPageProps>> = {
   [TabItem.home]: lazyPage(() => import('./empty-tab-page')),
   [TabItem.flyer]: lazyPage(() => import('./empty-tab-page')),
-  // The tab table is where the features plug in their pages, each loaded on its own.
-  // eslint-disable-next-line import-x/no-restricted-paths
   [TabItem.shop]: lazyPage(() => import('../shop/shop-page').then((module) => ({ default: module.ShopTabPage }))),
   [TabItem.coupon]: lazyPage(() => import('./empty-tab-page')),
   [TabItem.setting]: lazyPage(() => import('./empty-tab-page')),
