@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { provideWebPage } from './bloc/common-bloc';
 import { RouteName, type MainPageArgs } from './constant';
 import type { WebPageProps } from './screens/web/web-page';
@@ -7,6 +8,7 @@ import { KorvaneAppPage } from './main-page';
 
 // The web view's code loads on demand: `preloadWebPage` fetches it while the splash runs.
 const webPage = lazyPage<WebPageProps>(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
+const FavoriteShopsPage = lazy(() => import('./screens/shop/favorite-shops-page').then((module) => ({ default: module.FavoriteShopsPage })));
 
 /** Loads the in-app web page's code ahead of the first web page; a failure is left to its own load. */
 export function preloadWebPage(): void {
@@ -19,5 +21,10 @@ export function preloadWebPage(): void {
  */
 export function registerAppRoutes(): void {
   navigator.registerRoute<MainPageArgs>(RouteName.app, (args) => <KorvaneAppPage initialIndex={args?.initialIndex} />);
+  navigator.registerRoute(RouteName.favoriteShops, () => (
+    <Suspense fallback={null}>
+      <FavoriteShopsPage />
+    </Suspense>
+  ));
   provideWebPage((url, { screenKeep }) => <webPage.Page url={url} screenKeep={screenKeep} />);
 }
