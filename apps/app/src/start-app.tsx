@@ -8,11 +8,12 @@ import { DataRepository } from './data/repository';
 import { preloadWebPage } from './app-routes';
 import { KorvaneApp } from './main-app';
 import { preloadTabPages } from './screens/main/tab-content';
+import { addFontFaces } from './theme/font-faces';
 
 /**
- * Builds the app once this page may use the database files and shows it. The font faces load after the first
- * render rather than ahead of it: the splash has no text, and the texts that follow swap to the
- * app's font as soon as its files are in.
+ * Builds the app once this page may use the database files and shows it. The font faces load
+ * after the first render rather than ahead of it: the splash has no text, and the texts that
+ * follow swap to the app's font as soon as its files are in.
  */
 export async function startApp(databasesClaimed: Promise<unknown>): Promise<void> {
   setupIonicReact({ mode: 'ios' });
@@ -36,7 +37,7 @@ export async function startApp(databasesClaimed: Promise<unknown>): Promise<void
     ),
   );
   whenIdle(() => {
-    void import('./theme/noto-sans-cjkjp.css');
+    addFontFaces().catch((error: unknown) => console.error(error));
     // The tab pages and the web page load while the boot runs, so they are there when opened.
     preloadTabPages();
     preloadWebPage();
