@@ -1,5 +1,5 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, type ReactElement } from 'react';
 import { RouteName } from './constant';
 import { takePendingTab } from './bloc/common-bloc';
 import { backButton } from './platform/back-button';
@@ -11,6 +11,13 @@ import { KorvaneAppPage } from './main-page';
 
 // The one named route: a fresh main page, on the tab a tab link asked for (home otherwise).
 navigator.registerRoute(RouteName.app, () => <KorvaneAppPage initialIndex={takePendingTab()} />);
+
+const FavoriteCouponPage = lazy(() => import('./screens/coupon/favorite-coupon-page').then((module) => ({ default: module.FavoriteCouponPage })));
+navigator.registerRoute('/favorite_coupon', () => (
+  <Suspense fallback={null}>
+    <FavoriteCouponPage />
+  </Suspense>
+));
 
 // Kept stable: the nav shows its root again whenever this value changes.
 const firstPage = (): ReactElement => <SplashScreenPage />;

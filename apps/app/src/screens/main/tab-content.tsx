@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { TabItem } from '../../constant';
 import { tabDefinitions } from './tab-definitions';
 
@@ -6,10 +6,20 @@ import { tabDefinitions } from './tab-definitions';
  * The content of a tab. The tabs' own pages arrive with their features; until then each tab is
  * an empty page, labelled so it can be found.
  */
+const CouponPage = lazy(() => import('../coupon/coupon-page').then((module) => ({ default: module.CouponPage })));
+
 export function TabContent({ index }: { index: number }): ReactElement {
   const tab = tabDefinitions[index];
   if (!tab) return <div className="krv-tab-page" />;
-  const page = <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]} />;
+  const page = (
+    <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]}>
+      {tab.item === TabItem.coupon && (
+        <Suspense fallback={null}>
+          <CouponPage />
+        </Suspense>
+      )}
+    </section>
+  );
   if (tab.item !== TabItem.shop) return page;
   // The shop search takes the focus away on a tap outside its inputs, which closes the keyboard.
   return (
