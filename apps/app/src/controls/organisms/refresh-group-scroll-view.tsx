@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 
 export interface RefreshGroupScrollViewProps {
@@ -22,6 +22,8 @@ export interface RefreshGroupScrollViewProps {
  * pulling it down from its top.
  */
 export function RefreshGroupScrollView({ groupCounts, groupBuilder, itemBuilder, footer, onRefresh, label }: RefreshGroupScrollViewProps) {
+  const components = useMemo(() => (footer ? { Footer: () => <>{footer}</> } : {}), [footer]);
+
   // The refresher stays until the action has ended, so a second pull waits for the first run.
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
     try {
@@ -47,7 +49,7 @@ export function RefreshGroupScrollView({ groupCounts, groupBuilder, itemBuilder,
         groupCounts={groupCounts}
         groupContent={(groupIndex) => groupBuilder(groupIndex)}
         itemContent={(index, groupIndex) => itemBuilder(index, groupIndex)}
-        components={footer ? { Footer: () => <>{footer}</> } : undefined}
+        components={components}
       />
     </IonContent>
   );

@@ -3,6 +3,7 @@ import { ButtonColor, KrvButton } from '../../controls/atoms/krv-button';
 import { KrvText } from '../../controls/atoms/krv-text';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { CouponErasureBase } from './coupon-erasure-base';
+import { useNavDidChange } from './use-nav-did-change';
 
 const digitCount = CouponErasureBase.convertFullWidth(String(CouponErasureBase.numberOfDigits));
 
@@ -37,6 +38,8 @@ export function CouponErasureRequestFail({ number }: { number: string }): ReactE
 export function CouponErasureNumberField({ value, changed }: { value: string; changed: (number: string) => void }): ReactElement {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
+  // A page still sliding in loses the focus at the end of its transition; it is given again then.
+  useNavDidChange(field, () => field.current?.focus(), { once: true });
   return (
     <div style={{ padding: '8px 24px' }}>
       <input

@@ -24,11 +24,12 @@ export function CouponGroupList({ coupons, footer, onRefresh, label }: CouponGro
   const groups = useMemo(() => groupCouponsByShop(coupons ?? []), [coupons]);
   const headers = useGroupHeaders(shops, groups);
   const rows = useMemo(() => groups.flatMap((group) => group.coupons), [groups]);
+  const groupCounts = useMemo(() => groups.map((group) => group.coupons.length), [groups]);
 
   return (
     <RefreshGroupScrollView
       label={label}
-      groupCounts={groups.map((group) => group.coupons.length)}
+      groupCounts={groupCounts}
       groupBuilder={(index) => <StickyScroll title={headers[index]}>{null}</StickyScroll>}
       itemBuilder={(index) => <CouponListItem key={rows[index].id} coupon={rows[index]} />}
       footer={footer}

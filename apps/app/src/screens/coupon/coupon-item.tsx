@@ -92,15 +92,18 @@ export function CouponItem({ text, image, count, hasCoupons, invite, onTap, onSe
         className="krv-coupon-pressable"
         onClick={onSettings}
         onKeyDown={pressOnKey(onSettings)}
-        style={{ position: 'relative' }}
+        // Card and invitation share one grid cell: the area is as tall as the taller of the two.
+        style={{ display: 'grid' }}
       >
-        {card}
+        <div style={{ gridArea: '1 / 1' }}>{card}</div>
         <KrvText
           text={noCouponMessage}
           align="center"
           style={{
-            position: 'absolute',
-            inset: 0,
+            gridArea: '1 / 1',
+            padding: '8px 4px',
+            borderRadius: 8,
+            background: 'rgba(255,255,255,0.72)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -24,8 +24,8 @@ export function CouponListPage({ name, count }: CouponListPageProps): ReactEleme
   const coupons = provider.ofCoupon;
   const listed = useStream(coupons.categoryCoupons);
 
-  // Selected again on every build: a list opened on top of this one may have chosen another.
-  useEffect(() => coupons.category.next(name));
+  // Each selection makes a new list, so it is made when the page opens, not on every render.
+  useEffect(() => coupons.category.next(name), [coupons, name]);
 
   return (
     <IonPage>

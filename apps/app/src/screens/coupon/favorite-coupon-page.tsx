@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useKorvane } from '../../bloc/provider';
 import { KrvText } from '../../controls/atoms/krv-text';
@@ -7,6 +7,7 @@ import { AutoSizeString } from '../../utils/auto-size-string';
 import { AppNavigationBar } from '../main/app-navigation-bar';
 import { useTrackPage } from '../track-page';
 import { CouponGroupList } from './coupon-group-list';
+import { useNavDidChange } from './use-nav-did-change';
 import './coupon.css';
 
 export const favoriteCouponHelp =
@@ -27,14 +28,15 @@ export function FavoriteCouponPage(): ReactElement {
       .then((list) => generation === reads.current && setKept(list))
       .catch((error: unknown) => console.error(error));
   }, [coupons]);
+  const content = useRef<HTMLIonContentElement>(null);
   useEffect(read, [read]);
-  useIonViewWillEnter(read, [read]);
+  useNavDidChange(content, read);
 
   const help = <KrvText text={favoriteCouponHelp} align="center" style={{ fontSize: AutoSizeString.dialogText(), padding: '24px 16px 32px' }} />;
   return (
     <IonPage>
       {AppNavigationBar.buildTextNavigation({ middleText: 'お気に入りクーポン', previousPageTitle: '戻る' })}
-      <IonContent scrollY={false} className="krv-coupon-body">
+      <IonContent ref={content} scrollY={false} className="krv-coupon-body">
         <CouponGroupList label="お気に入りクーポン" coupons={kept ?? []} footer={help} />
       </IonContent>
     </IonPage>
