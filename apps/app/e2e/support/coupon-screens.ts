@@ -1,0 +1,82 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { storedAppId } from './content-server';
+
+/** A coupon as the content server delivers it to the app. */
+export interface WireCoupon {
+  id: string;
+  title: string;
+  cat: string;
+  shop_id: string;
+  section: string;
+  stat: string;
+  limit_coupon: string;
+}
+
+/** The coupons this installation receives, as the app's boot asked for them. */
+export async function deliveredCoupons(page: Page, request: APIRequestContext): Promise<WireCoupon[]> {
+  const appId = await storedAppId(page);
+  const response = await request.get(`/korvane/api/requestCoupon.php?app_id=${appId}&member=0`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: WireCoupon[] }).data;
+}
+
+/** The number the clerk tells for a coupon (coupons of every shop take any shop's number). */
+export async function writeOffNumberOf(request: APIRequestContext, coupon: WireCoupon): Promise<string> {
+  const { numbers } = (await (await request.get('/__admin/write-off-numbers')).json()) as { numbers: Record<string, string> };
+  return coupon.shop_id === '99999' ? Object.values(numbers)[0] : numbers[coupon.shop_id];
+}
+
+/** How often the server counted a use of the coupon for this installation. */
+export async function countedUses(page: Page, request: APIRequestContext, couponId: string): Promise<number> {
+  const appId = await storedAppId(page);
+  const state = (await (await request.get(`/__admin/installations/${appId}`)).json()) as { installation?: { couponUses: Record<string, number> } };
+  return state.installation?.couponUses[couponId] ?? 0;
+}
+
+/** The page on top of the stack (pages below stay in the document, hidden). */
+export function topPage(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** A coupon row of the list on top. */
+export function couponRow(page: Page, title: string): Locator {
+  return topPage(page).getByRole('button', { name: title, exact: true }).first();
+}
+
+/** Scrolls the list on top until the coupon's row is rendered (rows far down are not in the page). */
+export async function findCouponRow(page: Page, title: string): Promise<Locator> {
+  const row = couponRow(page, title);
+  const scroller = topPage(page).locator('[data-virtuoso-scroller]');
+  await expect(scroller).toBeVisible();
+  await expect(topPage(page).getByRole('button').first()).toBeVisible();
+  for (let step = 0; step < 80 && (await row.count()) === 0; step += 1) {
+    await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.7));
+    await page.waitForTimeout(60);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+/** The category card of the coupon tab, found by its text. */
+export function categoryCard(page: Page, text: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${text}`) });
+}
+
+/**
+ * No serious or critical accessibility violation, apart from the contrast that the fixed colours
+ * impose (the red and yellow bars, white on the light gradients of the chain's buttons).
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** The first coupon of a category whose title no other coupon of that category carries. */
+export function distinctCoupon(coupons: readonly WireCoupon[], category: string, accept: (coupon: WireCoupon) => boolean = () => true): WireCoupon {
+  const inCategory = coupons.filter((coupon) => coupon.cat === category);
+  const found = inCategory.find((coupon) => accept(coupon) && inCategory.filter((other) => other.title === coupon.title).length === 1);
+  expect(found, `a coupon of ${category} with a title of its own`).toBeDefined();
+  return found!;
+}
