@@ -129,3 +129,25 @@ test('the detail strip leaves at the first scroll for good; a used-up coupon sho
   await expect(detail.getByText('お一人様期間中3回までご利用いただけます。', { exact: false })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'クーポンを使う' })).toHaveCount(0);
 });
+
+test('used from the coupon box of the coupon tab, the thanks screen leads back to the coupon box and then to the tab', async ({ page, request }) => {
+  const coupon = await openLimitedCoupon(page, request);
+  await topPage(page).getByRole('button', { name: 'お気に入りクーポンに追加' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '閉じる' }).click();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'お気に入り クーポン' }).click();
+  await (await findCouponRow(page, coupon.title)).click();
+
+  await topPage(page).getByRole('button', { name: 'クーポンを使う' }).click();
+  await numberField(page).fill(await writeOffNumberOf(request, coupon));
+  await topPage(page).getByRole('button', { name: '次へ' }).click();
+  await confirmation(page).getByRole('button', { name: '使う' }).click();
+  await expect(topPage(page).getByRole('status')).toHaveText('期間中にあと2回ご利用いただけます。');
+
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'お気に入りクーポン' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await new AppPage(page).expectMainPage('クーポン');
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
