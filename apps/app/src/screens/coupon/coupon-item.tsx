@@ -103,7 +103,7 @@ export function CouponItem({ text, image, count, hasCoupons, invite, onTap, onSe
             gridArea: '1 / 1',
             padding: '8px 4px',
             borderRadius: 8,
-            background: 'rgba(255,255,255,0.72)',
+            background: 'rgba(255,255,255,0.86)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
