@@ -1,23 +1,13 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, type ReactElement } from 'react';
-import { RouteName } from './constant';
-import { takePendingTab } from './bloc/common-bloc';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { backButton } from './platform/back-button';
 import { navigator, type NavHost } from './utils/navigator';
 import { DialogOutlet } from './screens/dialog/dialog-outlet';
-import { MessangerArea } from './screens/main/messanger-key';
+import { MessangerArea } from './screens/shared/messanger-key';
 import { SplashScreenPage } from './screens/splash/splash-screen-page';
-import { KorvaneAppPage } from './main-page';
+import { registerAppRoutes } from './app-routes';
 
-// The one named route: a fresh main page, on the tab a tab link asked for (home otherwise).
-navigator.registerRoute(RouteName.app, () => <KorvaneAppPage initialIndex={takePendingTab()} />);
-
-const FavoriteCouponPage = lazy(() => import('./screens/coupon/favorite-coupon-page').then((module) => ({ default: module.FavoriteCouponPage })));
-navigator.registerRoute('/favorite_coupon', () => (
-  <Suspense fallback={null}>
-    <FavoriteCouponPage />
-  </Suspense>
-));
+registerAppRoutes();
 
 // Kept stable: the nav shows its root again whenever this value changes.
 const firstPage = (): ReactElement => <SplashScreenPage />;

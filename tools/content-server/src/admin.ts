@@ -61,6 +61,7 @@ export function createAdmin(server: ServerContext): Hono {
   admin.post('/reset', (c) => {
     server.store.reset();
     server.faults.clear();
+    server.requests.clear();
     return c.json({ ok: true });
   });
 
@@ -121,6 +122,9 @@ export function createAdmin(server: ServerContext): Hono {
 
   // The numbers clerks tell at the register, for tests and demos of the coupon use.
   admin.get('/write-off-numbers', (c) => c.json({ ok: true, numbers: Object.fromEntries(server.datasets.current().writeOffNumbers) }));
+
+  // What the app sent last on each API path (its member flag, versions, ids), for tests.
+  admin.get('/requests', (c) => c.json({ ok: true, requests: server.requests.all() }));
 
   admin.get('/installations/:appId', (c) => {
     const installation = server.store.installation(c.req.param('appId'));

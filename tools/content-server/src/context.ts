@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { DatasetHolder } from './dataset-holder.js';
 import type { FaultBoard } from './faults.js';
 import { requestOrigin } from './origin.js';
+import type { RequestLog } from './request-log.js';
 import { HOST, type Json } from './seed/model.js';
 import type { StateStore } from './state/state-store.js';
 
@@ -15,6 +16,7 @@ export interface ServerContext {
   ownOrigin: () => string;
   /** Requests held open by a hang fault, released when the server closes. */
   hangs: Set<() => void>;
+  requests: RequestLog;
 }
 
 /** Replaces the host token in every text of an answer by the request's origin. */

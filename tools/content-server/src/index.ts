@@ -9,6 +9,7 @@ import { createApp } from './app.js';
 import type { ServerContext } from './context.js';
 import { DatasetHolder } from './dataset-holder.js';
 import { FaultBoard } from './faults.js';
+import { RequestLog } from './request-log.js';
 import type { DatasetName } from './seed/model.js';
 import { StateStore } from './state/state-store.js';
 
@@ -72,6 +73,7 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     clock,
     ownOrigin: () => origin,
     hangs: new Set(),
+    requests: new RequestLog(),
   };
   const app = createApp(context);
   const server = await new Promise<Server>((resolve, reject) => {

@@ -82,7 +82,31 @@ describe('version policy', () => {
     expect((await t.admin('POST', '/version-policy', { latest: '7.1.3', oldest: '6.0.0' })).status).toBe(200);
     const check = await api.check();
     expect([check.major, check.minor, check.build, check.must?.major, check.must?.minor]).toEqual(['7', '1', '3', '6', '0']);
+    // One text for the required and the optional upgrade dialog alike.
+    expect(check.must?.message).toBe('最新版のアプリ（バージョン7.1.3）が公開されています。\nストアより最新版を取得してください。\nバージョン6.0.0より前のアプリはご利用いただけません。');
     expect((await t.admin('POST', '/version-policy', { latest: '7', oldest: '6.0.0' })).status).toBe(400);
+  });
+});
+
+describe('request log', () => {
+  const requests = async () => (await (await t.admin('GET', '/requests')).json()).requests;
+
+  test('keeps the query of the last request on each API path until a reset', async () => {
+    await api.requestCoupon('log1', '1', '6.2.0');
+    await api.requestCoupon('log2', undefined, '6.2.0');
+    await api.requestSetting('android', '0');
+    const log = await requests();
+    expect(log['/korvane/api/requestCoupon.php']).toEqual({ app_id: 'log2', ver: '6.2.0' });
+    expect(log['/korvane/api/requestSetting.php']).toEqual({ os: 'android', member: '0' });
+    await t.admin('POST', '/reset');
+    expect(await requests()).toEqual({});
+  });
+
+  test('holds a bounded number of paths, dropping the oldest', async () => {
+    for (let i = 0; i < 210; i++) await fetch(`${t.server.apiBaseUrl}/made-up-${i}.php`);
+    const paths = Object.keys(await requests());
+    expect(paths).toHaveLength(200);
+    expect(paths[0]).toBe('/korvane/api/made-up-10.php');
   });
 });
 

@@ -60,14 +60,36 @@ describe('registration', () => {
   });
 });
 
-describe('member-only coupons', () => {
-  const categories = async (appId: string, member: string) =>
-    new Set((await t.api(`/requestCoupon.php?app_id=${appId}&member=${member}&ver=6.2.0`)).data.map((c: { cat: string }) => c.cat));
+describe('the member flag', () => {
+  const memberItems = async (path: string, appId: string, flag: string | undefined) => {
+    const query = flag === undefined ? '' : `&member=${flag}`;
+    const answer = await t.api(`${path}?app_id=${appId}${query}&ver=6.2.0`);
+    return answer.data.filter((item: { member: string }) => item.member === '1').length;
+  };
 
-  test('go to registered members only, whatever member flag the client sends', async () => {
-    expect(await categories('plain1', '1')).not.toContain('会員特典');
-    await t.postMember('/registMember.php', registration('member1'));
-    expect(await categories('member1', '0')).toContain('会員特典');
+  beforeAll(() => t.postMember('/registMember.php', registration('flagMember')));
+
+  // Member items need both: the registered data, and the flag saying so (the app's last boot check).
+  test.each([
+    ['a registered member saying 1', 'flagMember', '1', true],
+    ['a registered member saying 2', 'flagMember', '2', true],
+    ['a registered member saying 0', 'flagMember', '0', false],
+    ['a registered member sending no flag', 'flagMember', undefined, false],
+    ['a registered member sending an empty flag', 'flagMember', '', false],
+    ['a registered member sending abc', 'flagMember', 'abc', false],
+    ['a non-member saying 1', 'flagPlain', '1', false],
+  ])('news and coupons for %s', async (_, appId, flag, served) => {
+    for (const path of ['/requestNews.php', '/requestCoupon.php']) {
+      expect(await memberItems(path, appId, flag) > 0, path).toBe(served);
+    }
+  });
+
+  test.each([
+    ['1', true], ['2', true], ['0', false], ['', false], ['abc', false], ['-1', false], [undefined, false],
+  ])('settings entries for the flag %j', async (flag, member) => {
+    const texts = (await t.api(`/requestSetting.php?os=android${flag === undefined ? '' : `&member=${flag}`}`)).data.map((e: { text: string }) => e.text);
+    expect(texts.includes('会員サービスのご案内')).toBe(member);
+    expect(texts.includes('YUBO会員登録について')).toBe(!member);
   });
 });
 

@@ -1,8 +1,10 @@
 import type { Hono } from 'hono';
 import { answerJson, type ServerContext } from '../context.js';
+import { maxTokenFieldBytes } from '../request-limits.js';
 import { storePageUrl, walletLaunchScheme, walletStorePageUrl } from '../seed/site-links.js';
 import { failure, membershipOf, queryAppId, success, validAppId, visibleTo } from './api-helpers.js';
 import { flyersFor } from './content-selection.js';
+import { readFormField } from './form-field.js';
 
 function versionParts(version: string): { major: string; minor: string; build: string } {
   const [major = '0', minor = '0', build = '0'] = version.split('.');
@@ -13,16 +15,18 @@ function versionParts(version: string): { major: string; minor: string; build: s
 export function registerBootRoutes(api: Hono, server: ServerContext): void {
   api.get('/check.php', (c) => {
     const { latest, oldest } = server.store.state.versionPolicy;
-    const must = versionParts(oldest);
+    const latestMessage = `最新版のアプリ（バージョン${latest}）が公開されています。\nストアより最新版を取得してください。`;
     return answerJson(c, server, {
       type: 'android',
       ...versionParts(latest),
       action: 'update',
-      message: `最新版のアプリ（バージョン${latest}）が公開されています。\nストアより最新版を取得してください。`,
+      message: latestMessage,
       url: storePageUrl,
       must: {
-        ...must,
-        message: `このバージョンのアプリはご利用いただけません。\nバージョン${oldest}以降のアプリを取得してください。`,
+        ...versionParts(oldest),
+        // The app shows this one text both when the upgrade is required and when it may wait
+        // ("後で"), so it states the versions and does not tell every reader that theirs is refused.
+        message: `${latestMessage}\nバージョン${oldest}より前のアプリはご利用いただけません。`,
       },
     });
   });
@@ -35,10 +39,11 @@ export function registerBootRoutes(api: Hono, server: ServerContext): void {
   });
 
   api.post('/registToken.php', async (c) => {
-    const form = await c.req.parseBody();
+    const field = await readFormField(c, 'token', maxTokenFieldBytes);
+    if (!field.ok) return answerJson(c, server, failure('registToken', 1, field.error));
     let token: { app_id?: unknown; token?: unknown; os?: unknown } | undefined;
     try {
-      token = typeof form.token === 'string' ? JSON.parse(form.token) : undefined;
+      token = field.value === undefined ? undefined : JSON.parse(field.value);
     } catch {
       token = undefined;
     }

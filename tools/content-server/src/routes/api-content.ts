@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { answerJson, type ServerContext } from '../context.js';
-import { failure, isMemberOf, list, queryAppId, visibleTo } from './api-helpers.js';
+import { failure, flagSaysMember, list, queryAppId, servesMemberContent, visibleTo } from './api-helpers.js';
 import { flyersFor } from './content-selection.js';
 
 /** Banners, news, leaflets, coupons, shops, help entries and notices. */
@@ -18,21 +18,20 @@ export function registerContentRoutes(api: Hono, server: ServerContext): void {
   api.get('/requestNews.php', (c) => {
     const appId = queryAppId(c);
     if (!appId) return answerJson(c, server, failure('requestNews', 1, 'app_id is required', { total: 0, data: [] }));
-    return answerJson(c, server, list('requestNews', visibleTo(server.datasets.current().news, isMemberOf(server, appId))));
+    return answerJson(c, server, list('requestNews', visibleTo(server.datasets.current().news, servesMemberContent(c, server, appId))));
   });
 
   api.get('/requestFlyer.php', (c) => {
     const appId = queryAppId(c);
     if (!appId) return answerJson(c, server, failure('requestFlyer', 1, 'app_id is required', { total: 0, data: [] }));
-    const flyers = flyersFor(server.datasets.current(), server.store.installation(appId), isMemberOf(server, appId));
+    const flyers = flyersFor(server.datasets.current(), server.store.installation(appId), servesMemberContent(c, server, appId));
     return answerJson(c, server, list('requestFlyer', flyers));
   });
 
   api.get('/requestCoupon.php', (c) => {
     const appId = queryAppId(c);
     if (!appId) return answerJson(c, server, failure('requestCoupon', 1, 'app_id is required', { total: 0, data: [] }));
-    // Membership comes from the registered data, not from the member flag the client sends.
-    return answerJson(c, server, list('requestCoupon', visibleTo(server.datasets.current().coupons, isMemberOf(server, appId))));
+    return answerJson(c, server, list('requestCoupon', visibleTo(server.datasets.current().coupons, servesMemberContent(c, server, appId))));
   });
 
   api.get('/requestShop.php', (c) => {
@@ -43,8 +42,8 @@ export function registerContentRoutes(api: Hono, server: ServerContext): void {
 
   api.get('/requestSetting.php', (c) => {
     if (!c.req.query('os')) return answerJson(c, server, { stat: 1, error: 'os is required', total: 0, data: [] });
-    const member = c.req.query('member');
-    const isMember = member !== undefined && member !== '' && member !== '0';
+    // The request names no installation, so the flag alone picks the entries.
+    const isMember = flagSaysMember(c.req.query('member'));
     const entries = server.datasets.current().settings
       .filter((entry) => entry.audience === 'all' || entry.audience === (isMember ? 'member' : 'non-member'))
       .map((entry) => entry.wire);

@@ -41,6 +41,23 @@ export function isMemberOf(server: ServerContext, appId: string | undefined): bo
   return appId !== undefined && membershipOf(server.store.installation(appId), server.clock()).member;
 }
 
+/**
+ * Whether the member flag says "member": the decimal text of a member value other than 0.
+ * An absent flag, "", "0" and anything that is no decimal number say "not a member".
+ */
+export function flagSaysMember(flag: string | undefined): boolean {
+  return flag !== undefined && /^\d+$/.test(flag) && Number(flag) !== 0;
+}
+
+/**
+ * Whether a content request gets the members' items: the installation must be a registered
+ * member and the client must say so in its member flag. The flag alone unlocks nothing; it only
+ * lets an app that still thinks it is a non-member (its last boot check) see what non-members see.
+ */
+export function servesMemberContent(c: Context, server: ServerContext, appId: string): boolean {
+  return flagSaysMember(c.req.query('member')) && isMemberOf(server, appId);
+}
+
 /** Member-only items ("member" = "1") go to registered members only. */
 export function visibleTo<T extends WireObject>(items: readonly T[], member: boolean): T[] {
   return member ? [...items] : items.filter((item) => item.member !== '1');

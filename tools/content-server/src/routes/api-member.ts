@@ -1,8 +1,10 @@
 import type { Hono } from 'hono';
 import { answerJson, type ServerContext } from '../context.js';
+import { maxMemberFieldBytes } from '../request-limits.js';
 import { isValidCardNumber } from '../rules/check-digit.js';
 import { isProgrammeMember } from '../rules/mebae.js';
 import { failure, queryAppId, success } from './api-helpers.js';
+import { readFormField } from './form-field.js';
 import { readMemberForm } from './member-form.js';
 
 /** Stat of a registration refused because the installation's member data is already fixed. */
@@ -33,7 +35,8 @@ export function registerMemberRoutes(api: Hono, server: ServerContext): void {
   });
 
   api.post('/registMember.php', async (c) => {
-    const read = readMemberForm((await c.req.parseBody()).member, true);
+    const field = await readFormField(c, 'member', maxMemberFieldBytes);
+    const read = field.ok ? readMemberForm(field.value, true) : field;
     if (!read.ok) return answerJson(c, server, failure('registMember', 1, read.error));
     const { form } = read;
     if (server.store.installation(form.app_id)?.member) {
@@ -54,7 +57,8 @@ export function registerMemberRoutes(api: Hono, server: ServerContext): void {
   });
 
   api.post('/updateMember.php', async (c) => {
-    const read = readMemberForm((await c.req.parseBody()).member, false);
+    const field = await readFormField(c, 'member', maxMemberFieldBytes);
+    const read = field.ok ? readMemberForm(field.value, false) : field;
     if (!read.ok) return answerJson(c, server, failure('updateMember', 1, read.error));
     const { form } = read;
     if (!server.store.installation(form.app_id)?.member) {

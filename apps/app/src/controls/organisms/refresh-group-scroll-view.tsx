@@ -1,6 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
+// The same refresher look as the plain refreshable list.
+import './refresh-scroll-view.css';
 
 export interface RefreshGroupScrollViewProps {
   /** Rows per group, in group order. */
@@ -36,7 +38,7 @@ export function RefreshGroupScrollView({ groupCounts, groupBuilder, itemBuilder,
   };
 
   return (
-    <IonContent scrollY={false}>
+    <IonContent className="krv-refresh-scroll-view" scrollY={false}>
       {onRefresh && (
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent refreshingSpinner="circular" pullingIcon="circular" />

@@ -35,7 +35,6 @@ export function CouponDetailBottomBar({ coupon }: { coupon: Coupon }): ReactElem
       <div style={{ height: 60, background: theme.primaryColor, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 16px' }}>
         <KrvButton
           title={button.title}
-          className="krv-coupon-pressable"
           width="80%"
           height={36}
           textColor={button.textColor}

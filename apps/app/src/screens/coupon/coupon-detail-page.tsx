@@ -6,7 +6,7 @@ import { NetworkTapedImage } from '../../controls/atoms/taped-image';
 import type { Coupon } from '../../data/model/coupon';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { navigator } from '../../utils/navigator';
-import { AppNavigationBar } from '../main/app-navigation-bar';
+import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { useTrackPage } from '../track-page';
 import { CouponDetailBottomBar } from './coupon-detail-bottom-bar';
 import { CouponErasureInputPage } from './coupon-erasure-input-page';

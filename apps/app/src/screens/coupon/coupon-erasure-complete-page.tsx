@@ -4,7 +4,7 @@ import { KrvText } from '../../controls/atoms/krv-text';
 import { NetworkTapedImage } from '../../controls/atoms/taped-image';
 import type { Coupon } from '../../data/model/coupon';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
-import { AppNavigationBar } from '../main/app-navigation-bar';
+import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { useTrackPage } from '../track-page';
 import { erasureResultOf } from './erasure-result';
 import './coupon.css';

@@ -83,7 +83,6 @@ export function CouponErasureUse({ enabled, submit }: CouponErasureUseProps): Re
     <div style={{ padding: '8px 24px 24px' }}>
       <KrvButton
         title="次へ"
-        className="krv-coupon-pressable"
         width="100%"
         height={48}
         textColor="#FFFFFF"

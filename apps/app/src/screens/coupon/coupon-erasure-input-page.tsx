@@ -3,7 +3,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { CommonBloc } from '../../bloc/common-bloc';
 import { useKorvane } from '../../bloc/provider';
 import type { Coupon } from '../../data/model/coupon';
-import { AppNavigationBar } from '../main/app-navigation-bar';
+import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { ErrorDialogFactory } from '../dialog/error-dialog';
 import { useTrackPage } from '../track-page';
 import { CouponErasureCompletePage } from './coupon-erasure-complete-page';

@@ -4,6 +4,7 @@ import type { KeyboardEvent, ReactElement } from 'react';
 import { CircleCountBadge } from '../../controls/atoms/circle-count-badge';
 import { assetUrl } from '../../controls/atoms/asset-url';
 import { KrvText } from '../../controls/atoms/krv-text';
+import { pressableClass } from '../../controls/atoms/pressable-class';
 import { KrvCard } from '../../controls/molecules/krv-card';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { disabledImage } from './coupon-categories';
@@ -63,7 +64,7 @@ export function CouponItem({ text, image, count, hasCoupons, invite, onTap, onSe
         <div
           role="button"
           tabIndex={0}
-          className="krv-coupon-pressable"
+          className={pressableClass('darken')}
           onClick={onTap}
           onKeyDown={pressOnKey(onTap)}
           style={{ border: `2px solid ${green}`, borderRadius: 8, overflow: 'hidden' }}
@@ -89,7 +90,7 @@ export function CouponItem({ text, image, count, hasCoupons, invite, onTap, onSe
       <div
         role="button"
         tabIndex={0}
-        className="krv-coupon-pressable"
+        className={pressableClass('darken')}
         onClick={onSettings}
         onKeyDown={pressOnKey(onSettings)}
         // Card and invitation share one grid cell: the area is as tall as the taller of the two.

@@ -1,13 +1,14 @@
 import { useState, type ReactElement } from 'react';
 import { useKorvane } from '../../bloc/provider';
 import { KrvText } from '../../controls/atoms/krv-text';
+import { pressableClass } from '../../controls/atoms/pressable-class';
 import { NetworkTapedImage } from '../../controls/atoms/taped-image';
 import { NewBadge } from '../../controls/atoms/new-badge';
 import type { Coupon } from '../../data/model/coupon';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { navigator } from '../../utils/navigator';
 import { CouponDetailPage } from './coupon-detail-page';
-import { CouponRoute } from './coupon-routes';
+import { couponDetailRoute } from './coupon-routes';
 import { openCoupon } from './open-coupon';
 
 /** One coupon row: thumbnail, NEW mark while unread, validity and title. Opens the detail. */
@@ -21,7 +22,7 @@ export function CouponListItem({ coupon }: { coupon: Coupon }): ReactElement {
     void openCoupon(coupon, {
       coupons,
       markSeen: () => setIsNew(false),
-      showDetail: (opened) => void navigator.push(() => <CouponDetailPage coupon={opened} />, { name: CouponRoute.detail }),
+      showDetail: (opened) => void navigator.push(() => <CouponDetailPage coupon={opened} />, { name: couponDetailRoute }),
     }).catch((error: unknown) => console.error(error));
 
   return (
@@ -29,7 +30,7 @@ export function CouponListItem({ coupon }: { coupon: Coupon }): ReactElement {
       role="button"
       tabIndex={0}
       aria-label={coupon.title ?? ''}
-      className="krv-coupon-pressable"
+      className={pressableClass('darken')}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {

@@ -1,13 +1,13 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import { GAEventType } from '../../bloc/analytics-bloc';
+import { RouteName } from '../../constant';
 import { useKorvane } from '../../bloc/provider';
 import { navigator } from '../../utils/navigator';
 import { useStream } from '../../utils/use-stream';
-import { AppNavigationBar } from '../main/app-navigation-bar';
+import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { useTrackPage } from '../track-page';
 import { CouponGroupList } from './coupon-group-list';
-import { CouponRoute } from './coupon-routes';
 import './coupon.css';
 
 export interface CouponListPageProps {
@@ -35,7 +35,7 @@ export function CouponListPage({ name, count }: CouponListPageProps): ReactEleme
         trailingText: 'お気に入り\nクーポン',
         trailingAction: () => {
           void provider.ofAnalytics.sendEvent(GAEventType.touchFavoriteCouponForList);
-          void navigator.pushNamed(CouponRoute.favorite);
+          void navigator.pushNamed(RouteName.favoriteCoupon);
         },
       })}
       <IonContent scrollY={false} className="krv-coupon-body">

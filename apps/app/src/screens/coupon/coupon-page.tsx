@@ -1,15 +1,15 @@
 import { useMemo, type ReactElement } from 'react';
 import { useKorvane } from '../../bloc/provider';
+import { RouteName } from '../../constant';
 import { RefreshScrollView } from '../../controls/organisms/refresh-scroll-view';
 import { MemberStatus } from '../../utils/member-status';
 import { navigator } from '../../utils/navigator';
 import { useStream } from '../../utils/use-stream';
 import { useTrackPage } from '../track-page';
 import { couponCategories } from './coupon-categories';
+import type { CouponListPageProps } from './coupon-list-page';
 import { CouponItem } from './coupon-item';
-import { CouponListPage } from './coupon-list-page';
 import { couponPageScreen, CouponPageActions } from './coupon-page-actions';
-import { CouponRoute } from './coupon-routes';
 import './coupon.css';
 
 /** The coupon tab: the four categories with their counts. Empty until the coupons are loaded. */
@@ -21,9 +21,7 @@ export function CouponPage(): ReactElement {
   const categories = useStream(coupons.categories);
   const actions = useMemo(
     () =>
-      new CouponPageActions((category, count) =>
-        void navigator.push(() => <CouponListPage name={category.text} count={count} />, { name: CouponRoute.list }),
-      ),
+      new CouponPageActions((category, count) => void navigator.pushNamed<CouponListPageProps>(RouteName.couponList, { name: category.text, count })),
     [],
   );
 

@@ -1,12 +1,9 @@
 import type { ReactElement } from 'react';
+import { RouteName } from '../../constant';
 import { navigator } from '../../utils/navigator';
 
-/** The route names of the coupon pages. */
-export const CouponRoute = {
-  list: '/coupon_list',
-  favorite: '/favorite_coupon',
-  detail: '/coupon_detail',
-} as const;
+/** The detail's name on the page stack, so that a use can close it with the pages above. */
+export const couponDetailRoute = '/coupon_detail';
 
 /**
  * Shows the thanks page in place of the number input and the coupon detail, so that leaving it
@@ -15,10 +12,10 @@ export const CouponRoute = {
  * page is never closed.
  */
 export function replaceUseWithThanks(thanks: () => ReactElement): void {
-  if (navigator.isOnStack(CouponRoute.list)) {
-    navigator.popUntil(CouponRoute.list);
+  if (navigator.isOnStack(RouteName.couponList)) {
+    navigator.popUntil(RouteName.couponList);
   } else {
-    navigator.popUntil(CouponRoute.detail);
+    navigator.popUntil(couponDetailRoute);
     navigator.pop();
   }
   void navigator.push(thanks);

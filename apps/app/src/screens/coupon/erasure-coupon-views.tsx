@@ -44,7 +44,6 @@ export function ErasureCouponUse({ rest, onTap }: { rest: number; onTap: () => v
     <div style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
       <KrvButton
         title="クーポンを使う"
-        className="krv-coupon-pressable"
         width="100%"
         height={48}
         textColor="#FFFFFF"

@@ -4,7 +4,7 @@ import { useKorvane } from '../../bloc/provider';
 import { KrvText } from '../../controls/atoms/krv-text';
 import type { Coupon } from '../../data/model/coupon';
 import { AutoSizeString } from '../../utils/auto-size-string';
-import { AppNavigationBar } from '../main/app-navigation-bar';
+import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { useTrackPage } from '../track-page';
 import { CouponGroupList } from './coupon-group-list';
 import { useNavDidChange } from './use-nav-did-change';

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { TabItem } from '../../constant';
 import { tabDefinitions } from './tab-definitions';
 
@@ -6,18 +6,12 @@ import { tabDefinitions } from './tab-definitions';
  * The content of a tab. The tabs' own pages arrive with their features; until then each tab is
  * an empty page, labelled so it can be found.
  */
-const CouponPage = lazy(() => import('../coupon/coupon-page').then((module) => ({ default: module.CouponPage })));
-
-export function TabContent({ index }: { index: number }): ReactElement {
+export function TabContent({ index, page: content }: { index: number; page?: ReactNode }): ReactElement {
   const tab = tabDefinitions[index];
   if (!tab) return <div className="krv-tab-page" />;
   const page = (
     <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]}>
-      {tab.item === TabItem.coupon && (
-        <Suspense fallback={null}>
-          <CouponPage />
-        </Suspense>
-      )}
+      {content}
     </section>
   );
   if (tab.item !== TabItem.shop) return page;
