@@ -63,14 +63,18 @@ export function categoryCard(page: Page, text: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${text}`) });
 }
 
-/**
- * No serious or critical accessibility violation, apart from the contrast that the fixed colours
- * impose (the red and yellow bars, white on the light gradients of the chain's buttons).
- */
+// Contrast the chain's fixed colours impose: red text on the yellow uses-left block, and the
+// shop headers' grey on beige.
+const imposedContrast = [/\[role="status"\]/, /section > header$/];
+
+/** No serious or critical accessibility violation, apart from the contrast of the fixed colours. */
 export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const faults = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => ({ id: violation.id, target: node.target.join(' ') })))
+    .filter(({ id, target }) => id !== 'color-contrast' || !imposedContrast.some((pattern) => pattern.test(target)));
+  expect(faults.map(({ id, target }) => `${id}: ${target}`)).toEqual([]);
 }
 
 /** The first coupon of a category whose title no other coupon of that category carries. */

@@ -11,6 +11,8 @@ import { disabledImage } from './coupon-categories';
 
 const green = '#008000';
 const grey = '#9E9E9E';
+// Grey text still readable on the light-grey card.
+const greyText = '#6E6E6E';
 const lightGrey = '#EEEEEE';
 const darkGreen = '#1B5E20';
 
@@ -44,7 +46,7 @@ function CategoryRow({ text, image, count, enabled }: { text: string; image: str
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', minHeight: 55 }}>
       <img src={assetUrl(enabled ? image : disabledImage(image))} alt="" style={{ height: 55, width: 55, objectFit: 'contain' }} />
       <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center' }}>
-        <KrvText text={text} style={{ fontSize, fontWeight: 'bold', color: enabled ? green : grey }} />
+        <KrvText text={text} style={{ fontSize, fontWeight: 'bold', color: enabled ? green : greyText }} />
         {count > 0 && (
           <span style={{ position: 'absolute', left: 4 * fontSize }} aria-label={`${count}件`}>
             <CircleCountBadge count={count} />
@@ -80,7 +82,7 @@ export function CouponItem({ text, image, count, hasCoupons, invite, onTap, onSe
     <div style={{ border: `2px solid ${grey}`, borderRadius: 8, overflow: 'hidden' }}>
       <KrvCard headerColor={grey} color={lightGrey}>
         <CategoryRow text={text} image={image} count={0} enabled={false} />
-        <KrvText text="現在配信しているクーポンはございません" style={{ fontSize: AutoSizeString.dialogText(), color: '#757575', paddingBottom: 8 }} />
+        <KrvText text="現在配信しているクーポンはございません" style={{ fontSize: AutoSizeString.dialogText(), color: greyText, paddingBottom: 8 }} />
       </KrvCard>
     </div>
   );
