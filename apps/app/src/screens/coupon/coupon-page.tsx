@@ -30,7 +30,8 @@ export function CouponPage(): ReactElement {
     <div className="krv-coupon-page">
       <RefreshScrollView
         itemCount={couponCategories.length}
-        onRefresh={() => coupons.fetchCoupon()}
+        // A failed refresh keeps the cards as they are; the indicator ends either way.
+        onRefresh={() => coupons.fetchCoupon().catch((error: unknown) => console.error(error))}
         positionHolder={provider.ofPositionHolder}
         name="coupon"
         itemBuilder={(index) => {
