@@ -7,7 +7,6 @@ import { YuboWalletButton } from './screens/coupon/yubo-wallet-button';
 import { AppBottomTabBar } from './screens/main/app-bottom-tab-bar';
 import { TabTopBar } from './screens/main/tab-top-bar';
 import { TabContent } from './screens/main/tab-content';
-import { tabPageOf } from './tab-pages';
 import { badgeTableOf } from './screens/main/tab-definitions';
 import { WalletDock } from './screens/shared/wallet-dock';
 import { sendReloadSignal } from './bloc/web-page/web-page-signals';
@@ -57,7 +56,7 @@ export function KorvaneAppPage({ initialIndex = TabItem.home }: KorvaneAppPagePr
     <>
       <TabTopBar index={currentIndex} onReloadFlyer={sendReloadSignal} />
       <IonContent className="krv-main__content" scrollY={false}>
-        <TabContent index={currentIndex} page={tabPageOf(currentIndex)} />
+        <TabContent index={currentIndex} />
       </IonContent>
       <IonFooter className="krv-main__footer ion-no-border">
         <AppBottomTabBar currentIndex={currentIndex} badges={badges} onTapItem={onTapItem} />
