@@ -2,11 +2,12 @@ import { lazy, Suspense } from 'react';
 import { provideWebPage } from './bloc/common-bloc';
 import { RouteName, type MainPageArgs } from './constant';
 import type { CouponListPageProps } from './screens/coupon/coupon-list-page';
+import { lazyPage } from './utils/lazy-page';
 import { navigator } from './utils/navigator';
 import { KorvaneAppPage } from './main-page';
 
-const CouponListPage = lazy(() => import('./screens/coupon/coupon-list-page').then((module) => ({ default: module.CouponListPage })));
-const FavoriteCouponPage = lazy(() => import('./screens/coupon/favorite-coupon-page').then((module) => ({ default: module.FavoriteCouponPage })));
+const couponList = lazyPage(() => import('./screens/coupon/coupon-list-page').then((module) => ({ default: module.CouponListPage })));
+const favoriteCoupon = lazyPage(() => import('./screens/coupon/favorite-coupon-page').then((module) => ({ default: module.FavoriteCouponPage })));
 
 // The web view is loaded only when the first web page opens.
 const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
@@ -17,16 +18,8 @@ const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ 
  */
 export function registerAppRoutes(): void {
   navigator.registerRoute<MainPageArgs>(RouteName.app, (args) => <KorvaneAppPage initialIndex={args?.initialIndex} />);
-  navigator.registerRoute<CouponListPageProps>(RouteName.couponList, (args) => (
-    <Suspense fallback={null}>
-      <CouponListPage name={args?.name ?? ''} count={args?.count ?? 0} />
-    </Suspense>
-  ));
-  navigator.registerRoute(RouteName.favoriteCoupon, () => (
-    <Suspense fallback={null}>
-      <FavoriteCouponPage />
-    </Suspense>
-  ));
+  navigator.registerRoute<CouponListPageProps>(RouteName.couponList, (args) => <couponList.Page name={args?.name ?? ''} count={args?.count ?? 0} />);
+  navigator.registerRoute(RouteName.favoriteCoupon, () => <favoriteCoupon.Page />);
   provideWebPage((url, { screenKeep }) => (
     <Suspense fallback={null}>
       <WebPage url={url} screenKeep={screenKeep} />
