@@ -6,8 +6,8 @@ import { lazyPage } from './utils/lazy-page';
 import { navigator } from './utils/navigator';
 import { KorvaneAppPage } from './main-page';
 
-const couponList = lazyPage(() => import('./screens/coupon/coupon-list-page').then((module) => ({ default: module.CouponListPage })));
-const favoriteCoupon = lazyPage(() => import('./screens/coupon/favorite-coupon-page').then((module) => ({ default: module.FavoriteCouponPage })));
+const couponList = lazyPage<CouponListPageProps>(async () => ({ default: (await import('./screens/coupon/coupon-list-page')).CouponListPage }));
+const favoriteCoupon = lazyPage(async () => ({ default: (await import('./screens/coupon/favorite-coupon-page')).FavoriteCouponPage }));
 
 // The web view is loaded only when the first web page opens.
 const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
