@@ -151,3 +151,13 @@ test('used from the coupon box of the coupon tab, the thanks screen leads back t
   await new AppPage(page).expectMainPage('クーポン');
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
+
+test('when the uses left cannot be had, the detail still shows the coupon and its conditions, without the use button', async ({ page, request }) => {
+  await new ContentServer(request).fault('checkCouponUseNumber.php', { status: 500 });
+  const coupon = await openLimitedCoupon(page, request);
+  const detail = topPage(page);
+  await expect(detail.getByText(`お一人様期間中${coupon.limit_coupon}回までご利用いただけます。`, { exact: false })).toBeVisible();
+  await expect(detail.getByRole('status')).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: 'クーポンを使う' })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: 'お気に入りクーポンに追加' })).toBeVisible();
+});
