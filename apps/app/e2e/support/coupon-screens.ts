@@ -69,6 +69,8 @@ const imposedContrast = [/\[role="status"\]/, /section > header$/];
 
 /** No serious or critical accessibility violation, apart from the contrast of the fixed colours. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A page still sliding in or out shows blended colours; check once the stack is at rest.
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const faults = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
