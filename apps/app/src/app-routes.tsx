@@ -11,6 +11,7 @@ const favoriteCoupon = lazyPage(async () => ({ default: (await import('./screens
 
 // The web view is loaded only when the first web page opens.
 const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
+const FavoriteShopsPage = lazy(() => import('./screens/shop/favorite-shops-page').then((module) => ({ default: module.FavoriteShopsPage })));
 
 /**
  * Registers every named page, and the in-app web page that web-view links open. A feature's page
@@ -20,6 +21,11 @@ export function registerAppRoutes(): void {
   navigator.registerRoute<MainPageArgs>(RouteName.app, (args) => <KorvaneAppPage initialIndex={args?.initialIndex} />);
   navigator.registerRoute<CouponListPageProps>(RouteName.couponList, (args) => <couponList.Page name={args?.name ?? ''} count={args?.count ?? 0} />);
   navigator.registerRoute(RouteName.favoriteCoupon, () => <favoriteCoupon.Page />);
+  navigator.registerRoute(RouteName.favoriteShops, () => (
+    <Suspense fallback={null}>
+      <FavoriteShopsPage />
+    </Suspense>
+  ));
   provideWebPage((url, { screenKeep }) => (
     <Suspense fallback={null}>
       <WebPage url={url} screenKeep={screenKeep} />

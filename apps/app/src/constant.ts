@@ -3,6 +3,7 @@ export const RouteName = {
   app: '/app',
   favoriteCoupon: '/favorite_coupon',
   couponList: '/coupon_list',
+  favoriteShops: '/favorite_shops',
 } as const;
 
 /** The main page's tabs; a member's position is its tab index. */
