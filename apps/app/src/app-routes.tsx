@@ -1,10 +1,14 @@
 import { lazy, Suspense } from 'react';
 import { provideWebPage } from './bloc/common-bloc';
 import { RouteName, type MainPageArgs } from './constant';
+import type { CouponListPageProps } from './screens/coupon/coupon-list-page';
 import type { WebPageProps } from './screens/web/web-page';
 import { lazyPage } from './utils/lazy-page';
 import { navigator } from './utils/navigator';
 import { KorvaneAppPage } from './main-page';
+
+const couponList = lazyPage<CouponListPageProps>(async () => ({ default: (await import('./screens/coupon/coupon-list-page')).CouponListPage }));
+const favoriteCoupon = lazyPage(async () => ({ default: (await import('./screens/coupon/favorite-coupon-page')).FavoriteCouponPage }));
 
 // The web view's code loads on demand: `preloadWebPage` fetches it while the splash runs.
 const webPage = lazyPage<WebPageProps>(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
@@ -21,6 +25,8 @@ export function preloadWebPage(): void {
  */
 export function registerAppRoutes(): void {
   navigator.registerRoute<MainPageArgs>(RouteName.app, (args) => <KorvaneAppPage initialIndex={args?.initialIndex} />);
+  navigator.registerRoute<CouponListPageProps>(RouteName.couponList, (args) => <couponList.Page name={args?.name ?? ''} count={args?.count ?? 0} />);
+  navigator.registerRoute(RouteName.favoriteCoupon, () => <favoriteCoupon.Page />);
   navigator.registerRoute(RouteName.favoriteShops, () => (
     <Suspense fallback={null}>
       <FavoriteShopsPage />
