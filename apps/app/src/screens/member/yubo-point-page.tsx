@@ -101,6 +101,7 @@ export function YuboPointPage(): ReactElement {
           <KrvText text={'会員機能のご利用には\nYUBOポイント番号・生年月日・\n性別のご入力が必要です。'} align="center" style={{ fontSize: text }} />
           <img className="krv-member-card-picture" src={assetUrl('assets/images/member_register_yubocard.png')} alt="YUBOポイントカード" />
           <KrvText
+            className="krv-member-red-note"
             text={'※YUBOポイント番号は13桁全てを\n2度ご入力ください。'}
             align="center"
             style={{ fontSize: text * 0.9, fontWeight: 'bold', color: '#E60000' }}
