@@ -1,5 +1,5 @@
 import { IonLoading, IonModal, useIonAlert } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { provideWebPage } from '../../bloc/common-bloc';
 import { dialogHost, type AlertRequest, type CardDialogBuilder } from '../../utils/dialog-host';
 import { WebPage } from '../web/web-page';
@@ -24,6 +24,8 @@ export function DialogOutlet(): ReactElement {
   const [presentAlert] = useIonAlert();
   const [cards, setCards] = useState<OpenCard[]>([]);
   const [progressVisible, setProgressVisible] = useState(false);
+  const progressWanted = useRef(false);
+  progressWanted.current = progressVisible;
   useDialogTextSizes();
 
   useEffect(() => {
@@ -31,20 +33,32 @@ export function DialogOutlet(): ReactElement {
   }, []);
 
   useEffect(() => {
+    // Ionic's alert hook drops a present while its previous alert is still closing, so an alert
+    // asked for right after another (a warning after a confirmation) waits for that one to go.
+    let alertQueue = Promise.resolve();
     const showAlert = <T,>(request: AlertRequest<T>) =>
       new Promise<T>((resolve, reject) => {
-        presentAlert({
-          mode: 'ios',
-          backdropDismiss: false,
-          header: request.header,
-          message: request.message,
-          cssClass: ['krv-alert', ...(request.cssClass ?? [])],
-          buttons: request.buttons.map((button) => ({
-            text: button.text,
-            cssClass: button.cssClass,
-            handler: () => resolve(button.value),
-          })),
-        }).catch(reject);
+        alertQueue = alertQueue.then(
+          () =>
+            new Promise<void>((gone) => {
+              presentAlert({
+                mode: 'ios',
+                backdropDismiss: false,
+                header: request.header,
+                message: request.message,
+                cssClass: ['krv-alert', ...(request.cssClass ?? [])],
+                buttons: request.buttons.map((button) => ({
+                  text: button.text,
+                  cssClass: button.cssClass,
+                  handler: () => resolve(button.value),
+                })),
+                onDidDismiss: () => gone(),
+              }).catch((error: unknown) => {
+                reject(error);
+                gone();
+              });
+            }),
+        );
       });
 
     const showCard = <T,>(build: CardDialogBuilder<T>) =>
@@ -79,7 +93,16 @@ export function DialogOutlet(): ReactElement {
           {card.content}
         </IonModal>
       ))}
-      <IonLoading mode="ios" isOpen={progressVisible} backdropDismiss={false} />
+      <IonLoading
+        mode="ios"
+        isOpen={progressVisible}
+        backdropDismiss={false}
+        // Ionic ignores a dismiss that comes while the layer is still being presented; a layer
+        // released that quickly would otherwise stay up for good.
+        onDidPresent={(event) => {
+          if (!progressWanted.current) void (event.target as HTMLIonLoadingElement).dismiss();
+        }}
+      />
     </>
   );
 }

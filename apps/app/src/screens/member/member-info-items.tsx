@@ -97,6 +97,8 @@ async function showRegisterCompleteDialog(member: Member, release: () => void): 
     message = `YUBOポイント番号\n${member.yuboId ?? ''}`;
   }
   void common.playSoundPigeon();
+  // The progress layer would cover the dialog's button.
+  release();
   await common.showCautionDialog('受付を完了いたしました', message, '閉じる');
   returnToMainPage(release);
 }

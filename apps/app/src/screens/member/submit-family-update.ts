@@ -28,6 +28,8 @@ export async function submitFamilyUpdate(provider: KorvaneProvider, family: Form
     return;
   }
   await MemberInfoItems.refreshAfterChange(provider, { includeSettings: false });
+  // The progress layer would cover the dialog's button.
+  release();
   await common.showCautionDialog('', '家族情報を更新いたしました。', '閉じる');
   MemberInfoItems.returnToMainPage(release);
 }
