@@ -79,3 +79,23 @@ test('a tab link replaces the page stack by a main page on that tab', async ({ p
   await app.expectMainPage('設定');
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
+
+test('the in-app web page loads on demand and closes back to the main page', async ({ page, request }) => {
+  const app = new AppPage(page);
+  const webPageScripts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script' && /web-page/.test(sent.url())) webPageScripts.push(sent.url());
+  });
+  await app.bootToMainPage();
+  await new ContentServer(request).member(await storedAppId(page), 'MebaeMember');
+  await page.reload();
+  await app.expectMainPage();
+  expect(webPageScripts).toEqual([]);
+
+  await page.getByRole('banner').getByRole('button', { name: 'めばえパス' }).click();
+  await expect(page.frameLocator('iframe[title="Webページ"]').locator('img')).toBeVisible();
+  expect(webPageScripts).toHaveLength(1);
+  await page.getByRole('button', { name: '閉じる' }).click();
+  await expect(page.locator('iframe[title="Webページ"]')).toHaveCount(0);
+  await app.expectMainPage();
+});

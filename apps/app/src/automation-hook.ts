@@ -3,7 +3,7 @@ import type { KorvaneNavigator } from './utils/navigator';
 declare global {
   interface Window {
     /** Opens a named page; present only in a browser driven by test automation. */
-    __korvaneOpenRoute?: (name: string) => Promise<unknown>;
+    __korvaneOpenRoute?: (name: string, args?: unknown) => Promise<unknown>;
   }
 }
 
@@ -14,5 +14,5 @@ declare global {
  */
 export function exposeRoutesToAutomation(navigator: Pick<KorvaneNavigator, 'pushNamed'>): void {
   if (typeof window === 'undefined' || !window.navigator.webdriver) return;
-  window.__korvaneOpenRoute = (name) => navigator.pushNamed(name);
+  window.__korvaneOpenRoute = (name, args) => navigator.pushNamed(name, args);
 }

@@ -1,6 +1,7 @@
-/** Route names of the app's named pages. */
+/** Route names of the app's named pages; the pages are registered in `app-routes.tsx`. */
 export const RouteName = {
   app: '/app',
+  favoriteCoupon: '/favorite_coupon',
 } as const;
 
 /** The main page's tabs; a member's position is its tab index. */
@@ -10,6 +11,12 @@ export enum TabItem {
   shop = 2,
   coupon = 3,
   setting = 4,
+}
+
+/** What a main page is opened with (by a tab link, for one). */
+export interface MainPageArgs {
+  /** The tab shown first. */
+  initialIndex: TabItem;
 }
 
 /** Tab names as links spell them ("korvane://open?tab=coupon"), in tab order. */

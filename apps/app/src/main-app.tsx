@@ -1,22 +1,14 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useCallback, useEffect, type ReactElement } from 'react';
-import { RouteName } from './constant';
-import { takePendingTab } from './bloc/common-bloc';
 import { backButton } from './platform/back-button';
 import { navigator, type NavHost } from './utils/navigator';
 import { DialogOutlet } from './screens/dialog/dialog-outlet';
-import { MessangerArea } from './screens/main/messanger-key';
+import { MessangerArea } from './screens/shared/messanger-key';
 import { SplashScreenPage } from './screens/splash/splash-screen-page';
-import { KorvaneAppPage } from './main-page';
-import { memberPages } from './screens/member/member-pages';
-import { MemberRoute } from './screens/member/member-routes';
+import { registerAppRoutes } from './app-routes';
 import { exposeRoutesToAutomation } from './automation-hook';
 
-// The one named route: a fresh main page, on the tab a tab link asked for (home otherwise).
-navigator.registerRoute(RouteName.app, () => <KorvaneAppPage initialIndex={takePendingTab()} />);
-navigator.registerRoute(MemberRoute.yuboMember, memberPages.yuboPoint);
-navigator.registerRoute(MemberRoute.updateMember, () => memberPages.updateMember(undefined));
-navigator.registerRoute(MemberRoute.reviewYubo, memberPages.reviewYubo);
+registerAppRoutes();
 exposeRoutesToAutomation(navigator);
 
 // Kept stable: the nav shows its root again whenever this value changes.

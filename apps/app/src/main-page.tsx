@@ -3,11 +3,13 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { afterBuildDelayMs, TabItem } from './constant';
 import { useKorvane } from './bloc/provider';
 import { useStream } from './utils/use-stream';
+import { YuboWalletButton } from './screens/coupon/yubo-wallet-button';
 import { AppBottomTabBar } from './screens/main/app-bottom-tab-bar';
 import { TabTopBar } from './screens/main/tab-top-bar';
 import { TabContent } from './screens/main/tab-content';
-import { WalletDock } from './screens/main/wallet-dock';
 import { badgeTableOf } from './screens/main/tab-definitions';
+import { WalletDock } from './screens/shared/wallet-dock';
+import { sendReloadSignal } from './bloc/web-page/web-page-signals';
 import './screens/main/main-page.css';
 
 const noBadges: readonly boolean[] = [false, false, false, false, false];
@@ -52,13 +54,15 @@ export function KorvaneAppPage({ initialIndex = TabItem.home }: KorvaneAppPagePr
 
   return (
     <>
-      <TabTopBar index={currentIndex} />
+      <TabTopBar index={currentIndex} onReloadFlyer={sendReloadSignal} />
       <IonContent className="krv-main__content" scrollY={false}>
         <TabContent index={currentIndex} />
       </IonContent>
       <IonFooter className="krv-main__footer ion-no-border">
         <AppBottomTabBar currentIndex={currentIndex} badges={badges} onTapItem={onTapItem} />
-        <WalletDock />
+        <WalletDock>
+          <YuboWalletButton />
+        </WalletDock>
       </IonFooter>
     </>
   );

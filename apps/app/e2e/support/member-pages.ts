@@ -79,9 +79,3 @@ export class MemberPages {
       .filter((fault) => !/^color-contrast: .*(krv-nav|krv-member-button|krv-member-red-note|krv-review__note)/.test(fault));
   }
 }
-
-declare global {
-  interface Window {
-    __korvaneOpenRoute?: (name: string) => Promise<unknown>;
-  }
-}

@@ -3,7 +3,7 @@ import { TabItem } from '../constant';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakeSound } from '../platform/sound/fake';
 import { DialogActionType, type AlertRequest } from '../utils/dialog-host';
-import { CommonBloc, takePendingTab, type CommonBlocDeps } from './common-bloc';
+import { CommonBloc, type CommonBlocDeps } from './common-bloc';
 
 // The bloc prints refused and failed links; keep the test output to the results.
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -15,7 +15,7 @@ function setUp(overrides: Partial<CommonBlocDeps> = {}) {
   const launcher = new FakeLauncher();
   const sound = new FakeSound();
   const pushed: { url: string; screenKeep: boolean; fullScreen?: boolean }[] = [];
-  const replaced: string[] = [];
+  const replaced: { name: string; args: unknown }[] = [];
   const events: { type: string; params?: unknown }[] = [];
   const alerts: AlertRequest<unknown>[] = [];
   let answer: DialogActionType = DialogActionType.ok;
@@ -27,7 +27,7 @@ function setUp(overrides: Partial<CommonBlocDeps> = {}) {
         const element = (typeof page === 'function' ? page() : page) as unknown as { props: { url: string; screenKeep: boolean } };
         pushed.push({ ...element.props, fullScreen: options?.fullScreen });
       },
-      replaceStackWithNamed: (name) => replaced.push(name),
+      replaceStackWithNamed: (name, args) => void replaced.push({ name, args }),
     },
     analytics: {
       sendEvent: async (type, options) => {
@@ -39,6 +39,7 @@ function setUp(overrides: Partial<CommonBlocDeps> = {}) {
       return request.buttons.find((button) => button.value === answer)!.value;
     },
     readAppId: async () => appId,
+    trustedOrigins: () => ['https://site.example', 'https://partner.example'],
     webPage: (url, { screenKeep }) => ({ props: { url, screenKeep } }) as never,
     ...overrides,
   });
@@ -46,8 +47,6 @@ function setUp(overrides: Partial<CommonBlocDeps> = {}) {
 }
 
 describe('openUrl', () => {
-  afterEach(() => void takePendingTab());
-
   test.each([
     // link, result, what went outside, web pages opened, main page tab (or none)
     ['korvane://open?silent=yubowallet://launch', true, ['yubowallet://launch'], [], null],
@@ -72,8 +71,23 @@ describe('openUrl', () => {
     await expect(bloc.openUrl(url)).resolves.toBe(result);
     expect(launcher.opened).toEqual(outside);
     expect(pushed.map((page) => page.url)).toEqual(webPages);
-    expect(replaced).toEqual(tab === null ? [] : ['/app']);
-    expect(takePendingTab()).toBe(tab ?? TabItem.home);
+    expect(replaced).toEqual(tab === null ? [] : [{ name: '/app', args: { initialIndex: tab } }]);
+  });
+
+  // The app ID is a bearer credential: only the trusted origins' pages may see it.
+  test.each([
+    ['https://partner.example/m?id={APP_ID}', `https://partner.example/m?id=${appId}`],
+    ['https://site.example:443/m?id={APP_ID}', `https://site.example:443/m?id=${appId}`],
+    ['https://other.example/m?id={APP_ID}', 'https://other.example/m?id='],
+    ['http://site.example/m?id={APP_ID}', 'http://site.example/m?id='],
+    ['https://site.example.other.example/m?id={APP_ID}', 'https://site.example.other.example/m?id='],
+    ['https://site.example{APP_ID}/m', 'https://site.example/m'],
+    ['https://site.example@other.example/m?id={APP_ID}', 'https://site.example@other.example/m?id='],
+    ['https://{APP_ID}site.example/m', 'https://site.example/m'],
+  ])('the app ID in a web page address of %s', async (address, opened) => {
+    const { bloc, pushed } = setUp();
+    await bloc.openUrl(`korvane://open?webview=${address}`);
+    expect(pushed.map((page) => page.url)).toEqual([opened]);
   });
 
   test('a silent link yields what the platform says, and false when it fails', async () => {

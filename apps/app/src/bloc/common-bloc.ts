@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { RouteName, TabItem, tabItemNames } from '../constant';
+import { RouteName, TabItem, tabItemNames, type MainPageArgs } from '../constant';
+import { Environment } from '../environment';
 import { keepAwake } from '../platform/keep-awake';
 import type { KeepAwakePort } from '../platform/keep-awake/port';
 import { launcher } from '../platform/launcher';
@@ -31,7 +32,7 @@ export interface OpenUrlOptions {
   screenKeepFlg?: boolean;
 }
 
-/** Builds the in-app web page for an address; provided by the screens at start-up. */
+/** Builds the in-app web page for an address; registered with the app's routes at start-up. */
 export type WebPageBuilder = (url: string, options: { screenKeep: boolean }) => ReactElement;
 
 /** Everything `CommonBloc` reaches outside itself; tests replace parts of it. */
@@ -43,6 +44,8 @@ export interface CommonBlocDeps {
   analytics: Pick<AnalyticsBloc, 'sendEvent'>;
   showAlert: <T>(request: AlertRequest<T>) => Promise<T>;
   readAppId: () => Promise<string>;
+  /** Origins trusted with the app ID, such as "https://www.korvane.example". */
+  trustedOrigins: () => readonly string[];
   wait: (milliseconds: number) => Promise<void>;
   webPage: WebPageBuilder;
 }
@@ -61,18 +64,6 @@ export function provideWebPage(builder: WebPageBuilder): void {
   providedWebPage = builder;
 }
 
-let pendingTab: TabItem = TabItem.home;
-
-/**
- * The tab that the next main page opens on, consumed by that page when it is created: a tab link
- * replaces the page stack by a fresh main page, which has no other way to learn the tab.
- */
-export function takePendingTab(): TabItem {
-  const tab = pendingTab;
-  pendingTab = TabItem.home;
-  return tab;
-}
-
 function defaultDeps(): CommonBlocDeps {
   return {
     launcher,
@@ -82,9 +73,10 @@ function defaultDeps(): CommonBlocDeps {
     analytics: AnalyticsBloc.create(),
     showAlert: (request) => dialogHost.alert(request),
     readAppId: () => KrvPrefs.getString(PrefsKey.AppId),
+    trustedOrigins: () => Environment.trustedWebOrigins,
     wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
     webPage: (url, options) => {
-      if (!providedWebPage) throw new Error('No web page is provided; mount the dialog outlet first');
+      if (!providedWebPage) throw new Error('No web page is provided; register the app routes first');
       return providedWebPage(url, options);
     },
   };
@@ -97,6 +89,14 @@ export function isWebAddress(address: string): boolean {
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;
+  }
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
   }
 }
 
@@ -181,8 +181,7 @@ export class CommonBloc {
 
   /** Replaces every page by a new main page showing `tab`. */
   showMainPage(tab: TabItem): void {
-    pendingTab = tab;
-    this.deps.navigator.replaceStackWithNamed(RouteName.app);
+    this.deps.navigator.replaceStackWithNamed<MainPageArgs>(RouteName.app, { initialIndex: tab });
   }
 
   /** Asks whether to call the number, and dials it half a second after "OK". */
@@ -230,7 +229,7 @@ export class CommonBloc {
   }
 
   private async openWebPage(address: string, hooksOpenEvent: (() => void) | undefined, screenKeep: boolean): Promise<void> {
-    const target = address.split(appIdPlaceholder).join(await this.deps.readAppId());
+    const target = await this.fillAppId(address);
     // In the browser build the page is an iframe of the app's own origin: a javascript: or data:
     // address would run script with the app's rights, and file: reads local files.
     if (!isWebAddress(target)) {
@@ -240,6 +239,22 @@ export class CommonBloc {
     hooksOpenEvent?.();
     const { navigator: pages, webPage } = this.deps;
     void pages.push(() => webPage(target, { screenKeep }), { fullScreen: true });
+  }
+
+  /**
+   * Puts the app ID in place of every "{APP_ID}", but only into addresses of the trusted origins:
+   * the ID is all the content server asks before it answers with the member's card number and
+   * birthdays. Elsewhere the placeholder becomes the empty text. An address whose origin the ID
+   * itself would change (a placeholder inside the host) is not trusted either.
+   */
+  private async fillAppId(address: string): Promise<string> {
+    const parts = address.split(appIdPlaceholder);
+    const cleared = parts.join('');
+    if (parts.length === 1) return cleared;
+    const origin = originOf(cleared);
+    if (origin === undefined || !this.deps.trustedOrigins().includes(origin)) return cleared;
+    const filled = parts.join(await this.deps.readAppId());
+    return originOf(filled) === origin ? filled : cleared;
   }
 
   private layoutClass(title: string): string {

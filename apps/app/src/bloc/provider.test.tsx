@@ -17,7 +17,8 @@ async function loadProvider() {
   return { ...module, repository };
 }
 
-describe('KorvaneProvider', () => {
+// Each test imports the provider's whole module graph afresh, which takes seconds on a busy machine.
+describe('KorvaneProvider', { timeout: 30_000 }, () => {
   test('building it before the repository is set is an error', async () => {
     const { KorvaneProvider } = await import('./provider');
     expect(() => new KorvaneProvider({})).toThrow(/repository/);

@@ -55,7 +55,7 @@ describe('StackNavigator', () => {
   beforeEach(() => {
     nav = new FakeNav();
     navigator = new StackNavigator();
-    navigator.registerRoute('/app', () => page('main'));
+    navigator.registerRoute<string>('/app', (tab) => page(`main:${tab ?? 'first tab'}`));
     nav.pages = [() => page('splash')];
     navigator.attach(nav);
   });
@@ -95,20 +95,21 @@ describe('StackNavigator', () => {
     expect(nav.titles()).toEqual(['splash']);
   });
 
-  test('replaceStackWithNamed leaves the named page as the only page', async () => {
+  test('replaceStackWithNamed leaves the named page, built with its arguments, as the only page', async () => {
     const pushed = navigator.push(page('web'));
-    navigator.replaceStackWithNamed('/app');
+    navigator.replaceStackWithNamed('/app', 'coupon');
     await expect(pushed).resolves.toBeUndefined();
     await settle();
-    expect(nav.titles()).toEqual(['main']);
+    expect(nav.titles()).toEqual(['main:coupon']);
     expect(navigator.canPop()).toBe(false);
     expect(navigator.currentName()).toBe('/app');
   });
 
-  test('pushNamed builds a fresh page from the route', async () => {
+  test('pushNamed builds a fresh page from the route, with or without arguments', async () => {
     void navigator.pushNamed('/app');
+    void navigator.pushNamed('/app', 'shop');
     await settle();
-    expect(nav.titles()).toEqual(['splash', 'main']);
+    expect(nav.titles()).toEqual(['splash', 'main:first tab', 'main:shop']);
   });
 
   test('pushNamed of an unknown route logs an error and leaves the stack as it is', async () => {

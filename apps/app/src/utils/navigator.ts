@@ -4,6 +4,12 @@ import { mdTransitionAnimation } from '@ionic/react';
 /** What `push` accepts: a ready element or a builder called when the page is attached. */
 export type PageSource = ReactElement | (() => ReactElement);
 
+/**
+ * Builds a named page from the arguments it was opened with (`undefined` when none were given),
+ * so that a page learns what to show from its route and from nothing else.
+ */
+export type RouteBuilder<Args = never> = (args: Args | undefined) => ReactElement;
+
 export interface PushOptions {
   /** Route name of the page ("/coupon_list", ...), for `popUntil`. */
   name?: string;
@@ -38,13 +44,13 @@ export interface KorvaneNavigator {
    * error and the promise resolves with `undefined`, so a button wired to a page that is not
    * registered yet cannot break the screen it sits on.
    */
-  pushNamed(name: string): Promise<unknown>;
+  pushNamed<Args>(name: string, args?: Args): Promise<unknown>;
   /** Closes the top page, handing `result` to whoever pushed it. The last page is never closed. */
   pop(result?: unknown): void;
   /** Closes pages until the topmost page named `name` is on top (the first page when none is). */
   popUntil(name: string): void;
-  /** Replaces every page by the page registered under `name`. */
-  replaceStackWithNamed(name: string): void;
+  /** Replaces every page by the page registered under `name`, built with `args`. */
+  replaceStackWithNamed<Args>(name: string, args?: Args): void;
   /** Whether the top page can be closed. */
   canPop(): boolean;
 }
@@ -63,12 +69,13 @@ function builderOf(page: PageSource): () => ReactElement {
 export class StackNavigator implements KorvaneNavigator {
   private host: NavHost | null = null;
   private entries: StackEntry[] = [];
-  private readonly routes = new Map<string, () => ReactElement>();
+  private readonly routes = new Map<string, RouteBuilder<unknown>>();
   private pendingTransitions = 0;
   private readonly onNavChanged = (): void => void this.settleRemovedPages();
 
-  registerRoute(name: string, build: () => ReactElement): void {
-    this.routes.set(name, build);
+  /** Registers the page shown under `name`; `pushNamed` and `replaceStackWithNamed` build it. */
+  registerRoute<Args>(name: string, build: RouteBuilder<Args>): void {
+    this.routes.set(name, build as RouteBuilder<unknown>);
   }
 
   /**
@@ -97,13 +104,13 @@ export class StackNavigator implements KorvaneNavigator {
     });
   }
 
-  pushNamed(name: string): Promise<unknown> {
+  pushNamed<Args>(name: string, args?: Args): Promise<unknown> {
     const build = this.routes.get(name);
     if (!build) {
       console.error(new Error(`No page is registered under the route ${name}`));
       return Promise.resolve(undefined);
     }
-    return this.push(build, { name });
+    return this.push(() => build(args), { name });
   }
 
   pop(result?: unknown): void {
@@ -122,12 +129,12 @@ export class StackNavigator implements KorvaneNavigator {
     this.track(host.popTo(index));
   }
 
-  replaceStackWithNamed(name: string): void {
+  replaceStackWithNamed<Args>(name: string, args?: Args): void {
     const host = this.requireHost();
     const build = this.route(name);
     this.settleFrom(0);
     this.entries = [{ name, settle: () => undefined }];
-    this.track(host.setRoot(build, null, { animated: true, direction: 'forward' }));
+    this.track(host.setRoot(() => build(args), null, { animated: true, direction: 'forward' }));
   }
 
   canPop(): boolean {
@@ -165,7 +172,7 @@ export class StackNavigator implements KorvaneNavigator {
     if (length >= 1 && length < this.entries.length) this.settleFrom(length);
   }
 
-  private route(name: string): () => ReactElement {
+  private route(name: string): RouteBuilder<unknown> {
     const build = this.routes.get(name);
     if (!build) throw new Error(`No page is registered under the route ${name}`);
     return build;

@@ -1,8 +1,6 @@
-import { beforeEach, expect, test, vi } from 'vitest';
-import { FakePreferences } from '../../platform/preferences/fake';
+import { expect, test, vi } from 'vitest';
 import { DialogActionType } from '../../utils/dialog-host';
 import { MemberStatus } from '../../utils/member-status';
-import { KrvPrefs, PrefsKey } from '../../utils/pref-keys';
 import { YuboWalletActions } from './yubo-wallet-button';
 
 // The button reads the theme from the provider; the actions under test need none of its blocs.
@@ -10,10 +8,6 @@ vi.mock('../../bloc/provider', () => ({ useKorvane: () => undefined }));
 
 const launchLink = 'yubowallet://open';
 const storePage = 'https://play.example/store/apps/details?id=jp.yubo.wallet';
-
-beforeEach(() => {
-  KrvPrefs.setStore(new FakePreferences({ [PrefsKey.WalletAppLaunch]: launchLink, [PrefsKey.WalletAppStorePage]: storePage }));
-});
 
 function setUp({ launches = true, answer = DialogActionType.ok } = {}) {
   const opened: string[] = [];
@@ -31,6 +25,7 @@ function setUp({ launches = true, answer = DialogActionType.ok } = {}) {
       },
     },
     { sendEvent: async (type) => void events.push(type) },
+    { walletLinks: async () => ({ launch: launchLink, storePage }) },
   );
   return { actions, opened, events, dialogs };
 }

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 import { AnalyticsBloc, GAEventType } from '../../bloc/analytics-bloc';
 import { CommonBloc } from '../../bloc/common-bloc';
+import { pressableClass } from '../../controls/atoms/pressable-class';
 import { useKorvane } from '../../bloc/provider';
+import { YuboWalletBloc } from '../../bloc/yubo-wallet-bloc';
+import { assetUrl } from '../../controls/atoms/asset-url';
 import { DialogActionType } from '../../utils/dialog-host';
 import { MemberStatus } from '../../utils/member-status';
-import { KrvPrefs, PrefsKey } from '../../utils/pref-keys';
 
 const silentLink = (target: string): string => `korvane://open?silent=${target}`;
 
@@ -13,6 +15,7 @@ export class YuboWalletActions {
   constructor(
     private readonly common: Pick<CommonBloc, 'openUrl' | 'showBasicDialog'> = new CommonBloc(),
     private readonly analytics: Pick<AnalyticsBloc, 'sendEvent'> = AnalyticsBloc.create(),
+    private readonly wallet: Pick<YuboWalletBloc, 'walletLinks'> = new YuboWalletBloc(),
   ) {}
 
   /** A non-member is invited to register, which starts on the settings tab. */
@@ -29,8 +32,7 @@ export class YuboWalletActions {
 
   /** A member goes to the wallet app, or to its store page when it cannot be opened. */
   async openYuboWalletApp(): Promise<void> {
-    const launch = await KrvPrefs.getString(PrefsKey.WalletAppLaunch);
-    const storePage = await KrvPrefs.getString(PrefsKey.WalletAppStorePage);
+    const { launch, storePage } = await this.wallet.walletLinks();
     if (await this.common.openUrl(silentLink(launch))) {
       void this.analytics.sendEvent(GAEventType.yuboWalletAppLaunch);
       return;
@@ -54,6 +56,7 @@ export function YuboWalletButton(): ReactElement {
     <button
       type="button"
       aria-label="YUBOウォレット"
+      className={pressableClass()}
       onClick={() => void new YuboWalletActions().tapped(status)}
       style={{
         width: rim,
@@ -77,7 +80,7 @@ export function YuboWalletButton(): ReactElement {
           overflow: 'hidden',
         }}
       >
-        <img src={`${import.meta.env.BASE_URL}assets/images/icon_yubo_wallet.png`} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        <img src={assetUrl('assets/images/icon_yubo_wallet.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
       </span>
     </button>
   );

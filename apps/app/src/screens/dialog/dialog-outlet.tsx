@@ -1,8 +1,6 @@
 import { IonLoading, IonModal, useIonAlert } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { provideWebPage } from '../../bloc/common-bloc';
 import { dialogHost, type AlertRequest, type CardDialogBuilder } from '../../utils/dialog-host';
-import { WebPage } from '../web/web-page';
 import { useDialogTextSizes } from './dialog-text-sizes';
 import './dialog.css';
 
@@ -17,8 +15,7 @@ let nextCardId = 1;
 /**
  * Renders every dialog that the app asks for through the dialog registry: iOS-style alerts,
  * card dialogs and the progress layer. Mounted once inside the app root. No dialog closes on a
- * tap outside it (nor on the back key, which Ionic ties to the same flag). It also hands the
- * in-app web page to the link routing, which lives below the screens and cannot build it.
+ * tap outside it (nor on the back key, which Ionic ties to the same flag).
  */
 export function DialogOutlet(): ReactElement {
   const [presentAlert] = useIonAlert();
@@ -27,10 +24,6 @@ export function DialogOutlet(): ReactElement {
   const progressWanted = useRef(false);
   progressWanted.current = progressVisible;
   useDialogTextSizes();
-
-  useEffect(() => {
-    provideWebPage((url, { screenKeep }) => <WebPage url={url} screenKeep={screenKeep} />);
-  }, []);
 
   useEffect(() => {
     // Ionic's alert hook drops a present while its previous alert is still closing, so an alert

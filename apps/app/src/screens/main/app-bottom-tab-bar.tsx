@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { TabItem } from '../../constant';
+import { assetUrl } from '../../controls/atoms/asset-url';
 import { tabDefinitions, tabShowsBadge } from './tab-definitions';
 
 export interface AppBottomTabBarProps {
@@ -49,14 +50,15 @@ export interface NavigationTabItemProps {
 
 /** A tab icon, red when selected, with the dove mark at its top right while the tab has news. */
 export function NavigationTabItem({ selected, asset, badge }: NavigationTabItemProps): ReactElement {
+  const mask = `url('${assetUrl(asset)}')`;
   return (
     <span className="krv-tab__icon">
       <span
         className={`krv-tab__picture ${selected ? 'krv-tab__picture--selected' : ''}`}
-        style={{ maskImage: `url('${asset}')`, WebkitMaskImage: `url('${asset}')` }}
+        style={{ maskImage: mask, WebkitMaskImage: mask }}
         aria-hidden="true"
       />
-      {badge ? <img className="krv-tab__badge" src="/assets/images/badge_hato.png" alt="未読あり" /> : null}
+      {badge ? <img className="krv-tab__badge" src={assetUrl('assets/images/badge_hato.png')} alt="未読あり" /> : null}
     </span>
   );
 }

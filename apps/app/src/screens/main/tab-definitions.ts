@@ -2,18 +2,18 @@ import { TabItem } from '../../constant';
 
 export interface TabDefinition {
   item: TabItem;
-  /** Path of the tab icon under the app's public folder. */
+  /** The tab icon as the app names its assets ("assets/images/tab_home.png"). */
   icon: string;
   name: string;
 }
 
 /** The main page's tabs in tab order. */
 export const tabDefinitions: readonly TabDefinition[] = [
-  { item: TabItem.home, icon: '/assets/images/tab_home.png', name: 'ホーム' },
-  { item: TabItem.flyer, icon: '/assets/images/tab_leaflet.png', name: 'チラシ' },
-  { item: TabItem.shop, icon: '/assets/images/tab_shop.png', name: '店舗検索' },
-  { item: TabItem.coupon, icon: '/assets/images/tab_coupon.png', name: 'クーポン' },
-  { item: TabItem.setting, icon: '/assets/images/tab_setting.png', name: '設定' },
+  { item: TabItem.home, icon: 'assets/images/tab_home.png', name: 'ホーム' },
+  { item: TabItem.flyer, icon: 'assets/images/tab_leaflet.png', name: 'チラシ' },
+  { item: TabItem.shop, icon: 'assets/images/tab_shop.png', name: '店舗検索' },
+  { item: TabItem.coupon, icon: 'assets/images/tab_coupon.png', name: 'クーポン' },
+  { item: TabItem.setting, icon: 'assets/images/tab_setting.png', name: '設定' },
 ];
 
 /** Which unread flag (news, flyer, coupon, shop, setting) a tab shows; shop and settings none. */

@@ -3,7 +3,7 @@ import { useRef, type ReactElement } from 'react';
 import { defaultBirthday, defaultSex } from '../../bloc/member-bloc';
 import type { Member } from '../../data/model/member';
 import { navigator } from '../../utils/navigator';
-import { AppNavigationBar } from '../main/app-navigation-bar';
+import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { useTrackPage } from '../track-page';
 import { FamilyInputForms } from './family-input-forms';
 import { useFamilyEditing } from './family-editing';

@@ -6,7 +6,7 @@ import { KrvText } from '../../controls/atoms/krv-text';
 import type { Member } from '../../data/model/member';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { navigator } from '../../utils/navigator';
-import { AppNavigationBar } from '../main/app-navigation-bar';
+import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { useTrackPage } from '../track-page';
 import { MemberFamilyInfo } from './member-family-info';
 import { useMemberBasePage } from './member-base-page';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { GAEventType } from '../../bloc/analytics-bloc';
 import { CommonBloc } from '../../bloc/common-bloc';
+import { refreshContent, type ContentRefreshOptions } from '../../bloc/content-refresh';
 import type { KorvaneProvider } from '../../bloc/provider';
 import { TabItem } from '../../constant';
 import { assetUrl } from '../../controls/atoms/asset-url';
@@ -32,37 +33,20 @@ function buildProgressIndicator(): () => void {
   return dialogHost.holdProgress();
 }
 
-export interface RefreshOptions {
-  /** The help entries of the settings page; the member update leaves them out. */
-  includeSettings: boolean;
-}
-
 /**
  * Reloads what the server decides after a change of membership: the boot check first (its status
- * becomes the theme), then every content list at once. Ends when all have ended; the first
- * failure is raised after that, so nothing is still loading when the caller moves on.
+ * becomes the theme), then every content list at once; see `refreshContent`.
  */
-async function refreshBlocData(provider: KorvaneProvider, { includeSettings }: RefreshOptions): Promise<void> {
+async function refreshBlocData(provider: KorvaneProvider, options: ContentRefreshOptions): Promise<void> {
   provider.updateTheme(await provider.ofApp.checkBoot());
-  const reloads: Promise<unknown>[] = [
-    provider.ofHome.fetch(),
-    provider.ofHome.fetchKv(),
-    provider.leaflet.fetchLeaflet(),
-    provider.ofCoupon.fetchCoupon(),
-    provider.ofShop.fetchShop(),
-    provider.ofShop.fetchBookmark(),
-    provider.ofMember.getMemberInfo(),
-  ];
-  if (includeSettings) reloads.push(provider.ofSetting.fetchSetting());
-  const failure = (await Promise.allSettled(reloads)).find((outcome) => outcome.status === 'rejected');
-  if (failure) throw failure.reason;
+  await refreshContent(provider, options);
 }
 
 /**
  * The refresh after a change that stands on the server: a failing reload must not keep the
  * customer from the main page, so it only reaches the console (the next start loads again).
  */
-async function refreshAfterChange(provider: KorvaneProvider, options: RefreshOptions): Promise<void> {
+async function refreshAfterChange(provider: KorvaneProvider, options: ContentRefreshOptions): Promise<void> {
   try {
     await refreshBlocData(provider, options);
   } catch (error) {

@@ -6,8 +6,8 @@ import { isValidEan13 } from '../../controls/atoms/ean13';
 import { Ean13Barcode } from '../../controls/molecules/ean13-barcode';
 import { ListItem } from '../../controls/molecules/list-item';
 import { useStream } from '../../utils/use-stream';
-import { AppNavigationBar } from '../main/app-navigation-bar';
-import { messangerKey } from '../main/messanger-key';
+import { AppNavigationBar } from '../shared/app-navigation-bar';
+import { messangerKey } from '../shared/messanger-key';
 import { useTrackPage } from '../track-page';
 
 const copiedMessage = 'YUBOポイント番号をコピーしました';

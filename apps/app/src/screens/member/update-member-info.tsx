@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { FormMemberRegistFamily } from 'korvane-api';
 import { useRef, type ReactElement } from 'react';
 import { useKorvane } from '../../bloc/provider';
-import { AppNavigationBar } from '../main/app-navigation-bar';
+import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { useTrackPage } from '../track-page';
 import { FamilyInputForms } from './family-input-forms';
 import { useFamilyEditing } from './family-editing';

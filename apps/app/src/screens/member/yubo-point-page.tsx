@@ -12,7 +12,7 @@ import { loadingFailedMessage } from '../../exception';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { DialogActionType } from '../../utils/dialog-host';
 import { navigator } from '../../utils/navigator';
-import { AppNavigationBar } from '../main/app-navigation-bar';
+import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { useTrackPage } from '../track-page';
 import { InputBirthdayPage } from './input-birthday-page';
 import { useMemberBasePage } from './member-base-page';

@@ -2,8 +2,14 @@ import type { GAEventType } from '../../bloc/analytics-bloc';
 import type { MemberStatus } from '../../utils/member-status';
 import type { AppBootStatus } from '../../data/model/app-boot-status';
 
-/** The server's answer on supported versions, as far as the boot reads it. */
-export type SupportVersion = Pick<AppBootStatus, 'message' | 'versionCheck'>;
+/**
+ * The server's answer on supported versions, as far as the boot reads it; the version check
+ * answers the alert's name ("Required", "Optional", "None").
+ */
+export interface SupportVersion {
+  message: AppBootStatus['message'];
+  versionCheck(version: string): `${ReturnType<AppBootStatus['versionCheck']>}`;
+}
 
 /**
  * The part of the composition root the boot works with: the blocs whose operations it runs and

@@ -4,10 +4,13 @@ import { SplashBloc, noNetworkMessage } from './splash-bloc';
 import { bootStatus, fakeBootProvider } from '../../testing/app/fake-boot-provider';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { KrvPrefs } from '../../utils/pref-keys';
-import { SqLiteUtils } from '../../utils/sqlite';
 import { KorvaneOperationException, TimeoutException, loadingFailedMessage, userMessageOf } from '../../exception';
 import { GAEventType } from '../../bloc/analytics-bloc';
 import { MemberStatus } from '../../utils/member-status';
+
+// Whether the earlier generation's database file is there, as the database helpers answer it.
+const legacyDatabase = vi.hoisted(() => ({ present: false }));
+vi.mock('../../utils/sqlite', () => ({ SqLiteUtils: { openAndroidDB: async () => legacyDatabase.present } }));
 
 function harness(provider = fakeBootProvider(), prefs = new FakePreferences()) {
   const installStore = KrvPrefs.setStore.bind(KrvPrefs);
@@ -36,7 +39,7 @@ function harness(provider = fakeBootProvider(), prefs = new FakePreferences()) {
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(SqLiteUtils, 'openAndroidDB').mockResolvedValue(false);
+  legacyDatabase.present = false;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -134,8 +137,50 @@ describe('boot sequence', () => {
     expect(h.events).not.toContain('main');
   });
 
+  test('the main phase as a whole fails at 90 seconds, although no step passed its own limit', async () => {
+    vi.useFakeTimers();
+    legacyDatabase.present = true;
+    const h = harness();
+    const after = (seconds: number) => () => new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), seconds * 1000));
+    h.provider.app.registerAppId.mockImplementation(after(9));
+    h.provider.app.registerPushToken.mockImplementation(after(9));
+    h.provider.app.checkBoot.mockImplementation(async () => (await after(9)(), MemberStatus.Member));
+    h.provider.coupon.fetchCoupon.mockImplementation(after(59));
+    h.provider.home.fetchDbkorvane.mockImplementation(after(9));
+    const run = h.sequence.start();
+    await vi.advanceTimersByTimeAsync(89_999);
+    expect(h.errors).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await run;
+    await vi.waitFor(() => expect(h.errors).toHaveLength(1));
+    const error = h.errors[0] as KorvaneOperationException;
+    expect(error.ex).toBeInstanceOf(TimeoutException);
+    expect((error.ex as TimeoutException).duration).toBe(90_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.events).not.toContain('main');
+  });
+
+  test('a welcome preference that cannot be read in 10 seconds is reported and counts as no welcome', async () => {
+    vi.useFakeTimers();
+    const prefs = new FakePreferences();
+    const h = harness(fakeBootProvider(), prefs);
+    const read = prefs.get.bind(prefs);
+    vi.spyOn(prefs, 'get').mockImplementation((key) => (key === 'NO_MORE_START_DIALOG' ? new Promise(() => undefined) : read(key)));
+    const run = h.sequence.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.provider.app.fetchTabBadge).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(h.events).toEqual(['progress']);
+    await vi.advanceTimersByTimeAsync(1);
+    await run;
+    await vi.waitFor(() => expect(h.errors).toHaveLength(1));
+    expect((h.errors[0] as KorvaneOperationException).ex).toBeInstanceOf(TimeoutException);
+    expect(h.dialogs.showWelcome).not.toHaveBeenCalled();
+    expect(h.events).toEqual(['progress', 'reload', 'main', 'error']);
+  });
+
   test('the earlier generation database is imported, then the lists are read again', async () => {
-    vi.mocked(SqLiteUtils.openAndroidDB).mockResolvedValue(true);
+    legacyDatabase.present = true;
     const h = harness();
     await h.sequence.start();
     expect(h.provider.home.fetchDbkorvane).toHaveBeenCalledOnce();

@@ -2,7 +2,6 @@ import { KorvaneOperationException } from '../../exception';
 import { Timeouts } from '../../constant';
 import { KrvPrefs, PrefsKey } from '../../utils/pref-keys';
 import { KorvaneLog } from '../../utils/logger';
-import { VersionAlert } from '../../data/model/app-boot-status';
 import type { SplashBloc } from './splash-bloc';
 
 /** The dialogs the boot shows. */
@@ -44,8 +43,8 @@ export class BootSequence {
       const support = await bloc.getSupportVersion();
       const version = await this.deps.appVersion();
       const alert = support.versionCheck(version);
-      if (alert !== VersionAlert.None) {
-        await this.offerUpgrade(support.message, alert === VersionAlert.Optional, version);
+      if (alert !== 'None') {
+        await this.offerUpgrade(support.message, alert === 'Optional', version);
         return;
       }
       await this.runProgressAppInitialization(version);

@@ -2,8 +2,9 @@ import { PageBloc } from '../page-bloc';
 import { KorvaneOperationException } from '../../exception';
 import { Timeouts } from '../../constant';
 import { KrvPrefs, PrefsKey } from '../../utils/pref-keys';
-import { SqLiteUtils } from '../../utils/sqlite';
 import { GAEventType } from '../../bloc/analytics-bloc';
+import { refreshContent } from '../../bloc/content-refresh';
+import { importLegacyMarks } from '../../bloc/legacy-marks';
 import type { BootProvider, SupportVersion } from './boot-provider';
 
 export const noNetworkMessage =
@@ -69,22 +70,17 @@ export class SplashBloc extends PageBloc {
     });
   }
 
-  /** Every download of the boot at once; the first failure fails the step. */
+  /**
+   * Every download of the boot at once, and the tab badges. The badge count needs no answer, so
+   * its transaction runs before any merge and counts the marks as they stood before this boot.
+   * The first failure fails the step.
+   */
   fetchServerData(): Promise<void> {
     return this.exec(
       async () => {
-        const { home, leaflet, coupon, shop, member, setting, app } = this.provider;
-        await Promise.all([
-          home.fetch(),
-          home.fetchKv(),
-          leaflet.fetchLeaflet(),
-          coupon.fetchCoupon(),
-          shop.fetchShop(),
-          shop.fetchBookmark(),
-          member.getMemberInfo(),
-          setting.fetchSetting(),
-          app.fetchTabBadge(),
-        ]);
+        const refresh = refreshContent(this.provider, { includeSettings: true });
+        const badges = this.provider.app.fetchTabBadge();
+        await Promise.all([refresh, badges]);
       },
       { timeout: Timeouts.serverData },
     );
@@ -93,9 +89,8 @@ export class SplashBloc extends PageBloc {
   /** Imports the marks of the earlier app generation's database, when that file is there. */
   updateBadge(): Promise<void> {
     return this.exec(async () => {
-      if (!(await SqLiteUtils.openAndroidDB())) return;
       const { home, leaflet, coupon } = this.provider;
-      await home.fetchDbkorvane();
+      if (!(await importLegacyMarks(home))) return;
       await Promise.all([home.fetch(), leaflet.fetchLeaflet(), coupon.fetchCoupon()]);
     });
   }

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Environment } from '../../environment';
 import { AnalyticsBloc, GAEventType } from '../../bloc/analytics-bloc';
 import { CommonBloc } from '../../bloc/common-bloc';
+import { assetUrl } from '../../controls/atoms/asset-url';
 import { MemberStatus } from '../../utils/member-status';
 
 /** The children's-programme pass picture on the content server. */
@@ -33,19 +34,19 @@ export function TopNavigationContent({ status }: TopNavigationContentProps): Rea
       <div className="krv-nav__leading">
         {mebae ? (
           <button type="button" className="krv-top-nav__pass" aria-label="めばえパス" onClick={openPass}>
-            <img src="/assets/images/mebae_pass.png" alt="" width={40} height={40} />
+            <img src={assetUrl('assets/images/mebae_pass.png')} alt="" width={40} height={40} />
           </button>
         ) : null}
       </div>
       <div className="krv-top-nav__logo">
         <img
-          src={mebae ? '/assets/mbe_korvane_logo@2x.png' : '/assets/korvane_logo@2x.png'}
+          src={assetUrl(mebae ? 'assets/mbe_korvane_logo@2x.png' : 'assets/korvane_logo@2x.png')}
           alt={mebae ? 'コルヴァン めばえ会員' : 'コルヴァン'}
         />
       </div>
       <div className="krv-nav__trailing">
         {status !== MemberStatus.NonMember ? (
-          <img className="krv-top-nav__mascot" src="/assets/images/common_pipotto.png" alt="マスコット" width={50} height={50} />
+          <img className="krv-top-nav__mascot" src={assetUrl('assets/images/common_pipotto.png')} alt="マスコット" width={50} height={50} />
         ) : null}
       </div>
     </>

@@ -7,6 +7,7 @@ import { navigator } from '../../utils/navigator';
 import { TopNavigationContent } from './top-navigation-content';
 import { useKorvane } from '../../bloc/provider';
 import { useBookmarkCount } from './use-bookmark-count';
+import './app-navigation-bar.css';
 
 /** The back button, shown only while the current page can be closed. */
 function BarBackButton({ previousPageTitle, color }: { previousPageTitle?: string; color: string }): ReactElement | null {

@@ -1,0 +1,3 @@
+import { RouteName } from '../../../apps/app/src/constant';
+
+export const route = RouteName.app;

@@ -1,0 +1,3 @@
+import { PageBloc } from '../screens/page-bloc';
+
+export const page = new PageBloc();

@@ -1,0 +1,3 @@
+import { CommonBloc } from '../../bloc/common-bloc';
+
+export const common = new CommonBloc();

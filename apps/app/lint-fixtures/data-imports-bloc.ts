@@ -1,0 +1,3 @@
+import { AppBloc } from '../bloc/app-bloc';
+
+export const app = AppBloc;

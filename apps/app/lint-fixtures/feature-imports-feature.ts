@@ -1,0 +1,3 @@
+import { SplashBloc } from '../splash/splash-bloc';
+
+export type Borrowed = SplashBloc;

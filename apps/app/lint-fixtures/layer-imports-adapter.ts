@@ -1,0 +1,3 @@
+import { NativePreferences } from '../platform/preferences/native';
+
+export const adapter = NativePreferences;

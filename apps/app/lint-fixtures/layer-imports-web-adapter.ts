@@ -1,0 +1,3 @@
+import * as adapter from '../platform/database/web';
+
+export const web = adapter;

@@ -1,0 +1,3 @@
+import { getAnalytics } from 'firebase/analytics';
+
+export const analytics = getAnalytics;

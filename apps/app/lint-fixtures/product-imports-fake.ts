@@ -1,0 +1,3 @@
+import { FakePreferences } from '../platform/preferences/fake';
+
+export const store = new FakePreferences();

@@ -1,0 +1,3 @@
+import { SqLiteUtils } from '../../utils/sqlite';
+
+export const database = () => SqLiteUtils.database;

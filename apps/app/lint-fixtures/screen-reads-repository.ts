@@ -1,0 +1,3 @@
+import { DataRepository } from '../../data/repository';
+
+export const repository = new DataRepository();

@@ -1,0 +1,3 @@
+import { YuboWalletButton } from '../coupon/yubo-wallet-button';
+
+export const button = YuboWalletButton;

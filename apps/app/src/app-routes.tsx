@@ -1,0 +1,26 @@
+import { lazy, Suspense } from 'react';
+import { provideWebPage } from './bloc/common-bloc';
+import { RouteName, type MainPageArgs } from './constant';
+import { navigator } from './utils/navigator';
+import { KorvaneAppPage } from './main-page';
+import { memberPages, type UpdateMemberArgs } from './screens/member/member-pages';
+import { MemberRoute } from './screens/member/member-routes';
+
+// The web view is loaded only when the first web page opens.
+const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
+
+/**
+ * Registers every named page, and the in-app web page that web-view links open. A feature's page
+ * is added here with one line; a page learns what to show from the arguments of its route.
+ */
+export function registerAppRoutes(): void {
+  navigator.registerRoute<MainPageArgs>(RouteName.app, (args) => <KorvaneAppPage initialIndex={args?.initialIndex} />);
+  navigator.registerRoute(MemberRoute.yuboMember, memberPages.yuboPoint);
+  navigator.registerRoute<UpdateMemberArgs>(MemberRoute.updateMember, memberPages.updateMember);
+  navigator.registerRoute(MemberRoute.reviewYubo, memberPages.reviewYubo);
+  provideWebPage((url, { screenKeep }) => (
+    <Suspense fallback={null}>
+      <WebPage url={url} screenKeep={screenKeep} />
+    </Suspense>
+  ));
+}
