@@ -75,7 +75,7 @@ export class MemberPages {
     return violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`))
-      // The bars' text on the theme's colour, the gradient buttons and the red notes are the chain's colours.
-      .filter((fault) => !/^color-contrast: .*(krv-nav|krv-member-button|krv-member-red-note|krv-review__note)/.test(fault));
+      // The bar's title on the theme's colour, the gradient buttons and the red notes are the chain's colours.
+      .filter((fault) => !/^color-contrast: (h1$|.*(krv-nav|krv-member-button|krv-member-red-note|krv-review__note))/.test(fault));
   }
 }

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
 import type { FormMemberRegistFamily } from 'korvane-api';
+import { lazy, Suspense, type ReactElement } from 'react';
+import { useKorvane } from '../../bloc/provider';
 
 // The member pages (and the scanner's decoder behind them) load only when one is opened.
 const YuboPointPage = lazy(() => import('./yubo-point-page').then((module) => ({ default: module.YuboPointPage })));
@@ -8,8 +9,13 @@ const ReviewYubo = lazy(() => import('./review-yubo').then((module) => ({ defaul
 
 /** What the family update page is opened with. */
 export interface UpdateMemberArgs {
-  /** A copy of the member's family list; absent when no member record is held. */
-  family?: FormMemberRegistFamily[];
+  /** The family list to edit; without arguments the page edits the held member record's list. */
+  family?: readonly FormMemberRegistFamily[];
+}
+
+function UpdateMemberRoute({ args }: { args: UpdateMemberArgs | undefined }): ReactElement {
+  const held = useKorvane().ofMember.currentMember;
+  return <UpdateMemberInfo family={args ? args.family : held?.family} />;
 }
 
 export const memberPages = {
@@ -20,7 +26,7 @@ export const memberPages = {
   ),
   updateMember: (args: UpdateMemberArgs | undefined): ReactElement => (
     <Suspense fallback={null}>
-      <UpdateMemberInfo family={args?.family} />
+      <UpdateMemberRoute args={args} />
     </Suspense>
   ),
   reviewYubo: (): ReactElement => (

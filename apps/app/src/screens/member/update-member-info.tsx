@@ -14,8 +14,8 @@ import { useSingleFlight } from './single-flight';
 import { submitFamilyUpdate } from './submit-family-update';
 
 export interface UpdateMemberInfoProps {
-  /** A copy of the member's family list; absent when no member record was held. */
-  family?: FormMemberRegistFamily[];
+  /** The member's family list (the page edits its own copy); absent when no member record was held. */
+  family?: readonly FormMemberRegistFamily[];
 }
 
 /** The member edits the family list and sends it; the member's own data cannot change here. */
@@ -28,7 +28,8 @@ export function UpdateMemberInfo({ family }: UpdateMemberInfoProps): ReactElemen
   // The page's own copy, with one default entry when the member has none yet.
   const list = useRef<FormMemberRegistFamily[] | undefined>(undefined);
   if (list.current === undefined) {
-    list.current = family ? [...family] : [];
+    // Entries are copied too: the member record must not change before the server has the edit.
+    list.current = (family ?? []).map((entry) => memberBloc.newFamilyEntry(entry.birthday, entry.sex));
     if (family && family.length === 0) list.current.push(memberBloc.newFamilyEntry());
   }
   const editing = useFamilyEditing(list.current);
