@@ -10,6 +10,7 @@ import type { Member } from '../../data/model/member';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { dialogHost } from '../../utils/dialog-host';
 import { ErrorDialogFactory } from '../dialog/error-dialog';
+import { completeText } from './complete-text';
 import { numberFamily } from './family-editing';
 
 const completeTextAsset = 'assets/templates/korvane_text_complete.txt';
@@ -58,11 +59,6 @@ async function refreshAfterChange(provider: KorvaneProvider, options: ContentRef
 function returnToMainPage(release: () => void): void {
   release();
   new CommonBloc().showMainPage(TabItem.setting);
-}
-
-/** The completion text with the card number wherever the asset holds "{{yubo_number}}". */
-export function completeText(template: string, yuboId: string): string {
-  return template.split('{{yubo_number}}').join(yuboId);
 }
 
 async function loadCompleteText(yuboId: string): Promise<string> {
