@@ -53,7 +53,7 @@ test.describe('with the camera allowed', () => {
     const member = await openEntry(page);
     await member.numberField.fill('1234');
     // Keep the camera from reading the card before the button is pressed.
-    await page.route('**/*.wasm', (route) => new Promise(() => void route));
+    await page.route('**/zxing_reader*.wasm', (route) => new Promise(() => void route));
     await member.button('YUBOポイントカードを読み取る').click();
     await expect(page.getByText('バーコードを読み取ってください')).toBeVisible();
     expect(await member.seriousViolations()).toEqual([]);

@@ -14,6 +14,7 @@ import { useMemberBasePage } from './member-base-page';
 import { MemberInfoItems } from './member-info-items';
 import { MemberRoute } from './member-routes';
 import { scrollToEnd } from './scroll-to-end';
+import './member.css';
 
 /** The member's own birthday and sex, and up to ten family members. */
 export function InputBirthdayPage({ member }: { member: Member }): ReactElement {

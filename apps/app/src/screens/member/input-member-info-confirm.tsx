@@ -13,6 +13,7 @@ import { useMemberBasePage } from './member-base-page';
 import { MemberInfoItems } from './member-info-items';
 import { MemberRoute } from './member-routes';
 import { useSingleFlight } from './single-flight';
+import './member.css';
 
 /** The summary of the registration, with the ways back to change it and the "登録" button. */
 export function InputMemberInfoConfirm({ member }: { member: Member }): ReactElement {

@@ -9,6 +9,7 @@ import { useStream } from '../../utils/use-stream';
 import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { messangerKey } from '../shared/messanger-key';
 import { useTrackPage } from '../track-page';
+import './member.css';
 
 const copiedMessage = 'YUBOポイント番号をコピーしました';
 

@@ -12,6 +12,7 @@ import { MemberInfoItems } from './member-info-items';
 import { scrollToEnd } from './scroll-to-end';
 import { useSingleFlight } from './single-flight';
 import { submitFamilyUpdate } from './submit-family-update';
+import './member.css';
 
 export interface UpdateMemberInfoProps {
   /** The member's family list (the page edits its own copy); absent when no member record was held. */

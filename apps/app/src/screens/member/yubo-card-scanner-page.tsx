@@ -8,6 +8,7 @@ import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { navigator } from '../../utils/navigator';
 import { CardReadJudge } from './card-read-judge';
 import { HorizontalLine, ScannerOverlay, type OverlaySize } from './scanner-overlay';
+import './member.css';
 
 function useAreaSize(area: React.RefObject<HTMLDivElement | null>): OverlaySize | undefined {
   const [size, setSize] = useState<OverlaySize>();
