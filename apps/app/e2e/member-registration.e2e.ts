@@ -127,3 +127,29 @@ test('data fixed earlier: the error text, then the main page without the complet
   await app.expectMainPage('設定');
   await expect(member.alert('受付を完了いたしました')).toHaveCount(0);
 });
+
+test('"変更する" returns to the number as typed or to the birthday page as it was left', async ({ page }) => {
+  const app = new AppPage(page);
+  const member = new MemberPages(page);
+  await app.bootToMainPage();
+  await member.openRoute('/yubo_member');
+  await member.enterNumber(testCardNumber);
+  await member.setWheel('お客様', '年', '1985年');
+  await member.button('家族を追加').click();
+  await member.button('入力完了').click();
+
+  // Birthday and sex: the same page, with what was chosen.
+  await page.getByRole('button', { name: '変更する' }).nth(1).click();
+  await expect(member.heading('生年月日入力')).toBeVisible();
+  await expect(member.wheel('お客様', '年')).toHaveAttribute('aria-valuetext', '1985年');
+  await member.button('入力完了').click();
+
+  // The number: the entry page as typed; a new birthday page starts from the defaults, the family stays.
+  await page.getByRole('button', { name: '変更する' }).first().click();
+  await expect(member.heading('YUBOポイント番号入力')).toBeVisible();
+  await expect(member.numberField).toHaveValue(testCardNumber);
+  await expect(member.confirmationField).toHaveValue(testCardNumber);
+  await member.button('次へ').click();
+  await expect(member.wheel('お客様', '年')).toHaveAttribute('aria-valuetext', '1970年');
+  await expect(page.getByRole('region', { name: /ご家族情報登録/ })).toHaveCount(1);
+});
