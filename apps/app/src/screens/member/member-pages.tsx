@@ -1,11 +1,13 @@
 import type { FormMemberRegistFamily } from 'korvane-api';
-import { lazy, Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useKorvane } from '../../bloc/provider';
+import { lazyPage } from '../../utils/lazy-page';
+import type { UpdateMemberInfoProps } from './update-member-info';
 
 // The member pages (and the scanner's decoder behind them) load only when one is opened.
-const YuboPointPage = lazy(() => import('./yubo-point-page').then((module) => ({ default: module.YuboPointPage })));
-const UpdateMemberInfo = lazy(() => import('./update-member-info').then((module) => ({ default: module.UpdateMemberInfo })));
-const ReviewYubo = lazy(() => import('./review-yubo').then((module) => ({ default: module.ReviewYubo })));
+const yuboPointPage = lazyPage<object>(() => import('./yubo-point-page').then((module) => ({ default: module.YuboPointPage })));
+const updateMemberInfo = lazyPage<UpdateMemberInfoProps>(() => import('./update-member-info').then((module) => ({ default: module.UpdateMemberInfo })));
+const reviewYubo = lazyPage<object>(() => import('./review-yubo').then((module) => ({ default: module.ReviewYubo })));
 
 /** What the family update page is opened with. */
 export interface UpdateMemberArgs {
@@ -15,23 +17,12 @@ export interface UpdateMemberArgs {
 
 function UpdateMemberRoute({ args }: { args: UpdateMemberArgs | undefined }): ReactElement {
   const held = useKorvane().ofMember.currentMember;
-  return <UpdateMemberInfo family={args ? args.family : held?.family} />;
+  return <updateMemberInfo.Page family={args ? args.family : held?.family} />;
 }
 
+/** The member pages that other screens open by route name. */
 export const memberPages = {
-  yuboPoint: (): ReactElement => (
-    <Suspense fallback={null}>
-      <YuboPointPage />
-    </Suspense>
-  ),
-  updateMember: (args: UpdateMemberArgs | undefined): ReactElement => (
-    <Suspense fallback={null}>
-      <UpdateMemberRoute args={args} />
-    </Suspense>
-  ),
-  reviewYubo: (): ReactElement => (
-    <Suspense fallback={null}>
-      <ReviewYubo />
-    </Suspense>
-  ),
+  yuboPoint: (): ReactElement => <yuboPointPage.Page />,
+  updateMember: (args: UpdateMemberArgs | undefined): ReactElement => <UpdateMemberRoute args={args} />,
+  reviewYubo: (): ReactElement => <reviewYubo.Page />,
 };
