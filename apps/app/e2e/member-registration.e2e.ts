@@ -54,9 +54,10 @@ test('a registration with two family members makes a children\'s programme membe
   await member.setWheel('ご家族2人目', '年', '1987年');
   await member.sexChoice('ご家族2人目', '男性').click();
   expect(await member.seriousViolations()).toEqual([]);
-  await member.button('入力完了').click();
+  await member.button('入力完了').dblclick();
 
   await expect(member.heading('入力確認')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '入力確認', includeHidden: true })).toHaveCount(1);
   for (const line of ['お客様：1985年 9月 5日生 男性', '1人目：2019年 4月 1日生 女性', '2人目：1987年 1月 1日生 男性']) {
     await expect(page.getByText(line, { exact: true })).toBeVisible();
   }
@@ -149,7 +150,8 @@ test('"変更する" returns to the number as typed or to the birthday page as i
   await expect(member.heading('YUBOポイント番号入力')).toBeVisible();
   await expect(member.numberField).toHaveValue(testCardNumber);
   await expect(member.confirmationField).toHaveValue(testCardNumber);
-  await member.button('次へ').click();
+  await member.button('次へ').dblclick();
   await expect(member.wheel('お客様', '年')).toHaveAttribute('aria-valuetext', '1970年');
+  await expect(page.getByRole('heading', { name: '生年月日入力', includeHidden: true })).toHaveCount(1);
   await expect(page.getByRole('region', { name: /ご家族情報登録/ })).toHaveCount(1);
 });

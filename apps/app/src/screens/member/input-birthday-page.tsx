@@ -14,6 +14,7 @@ import { useMemberBasePage } from './member-base-page';
 import { MemberInfoItems } from './member-info-items';
 import { MemberRoute } from './member-routes';
 import { scrollToEnd } from './scroll-to-end';
+import { useSingleFlight } from './single-flight';
 import './member.css';
 
 /** The member's own birthday and sex, and up to ten family members. */
@@ -33,9 +34,10 @@ export function InputBirthdayPage({ member }: { member: Member }): ReactElement 
   const onAddFamily = (): void => {
     if (editing.onAddFamily()) scrollToEnd(content.current);
   };
-  const onInputComplete = (): void => {
-    void navigator.push(() => <InputMemberInfoConfirm member={member} />, { name: MemberRoute.completeMember });
-  };
+  // Held until the confirmation closes again, so that a double tap opens it once.
+  const onInputComplete = useSingleFlight(async () => {
+    await navigator.push(() => <InputMemberInfoConfirm member={member} />, { name: MemberRoute.completeMember });
+  });
 
   return (
     <IonPage>

@@ -60,7 +60,8 @@ export function YuboPointPage(): ReactElement {
       return;
     }
     record.yuboId = number;
-    void navigator.push(() => <InputBirthdayPage member={record} />, { name: MemberRoute.birthdayMember });
+    // Held until the page closes again, so that a second tap does not open a second one.
+    await navigator.push(() => <InputBirthdayPage member={record} />, { name: MemberRoute.birthdayMember });
   };
   const submit = useSingleFlight(() => onSubmit(memberBloc, member));
 
