@@ -8,6 +8,7 @@ import { MemberRoute } from './screens/member/member-routes';
 
 // The web view is loaded only when the first web page opens.
 const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
+const FavoriteShopsPage = lazy(() => import('./screens/shop/favorite-shops-page').then((module) => ({ default: module.FavoriteShopsPage })));
 
 /**
  * Registers every named page, and the in-app web page that web-view links open. A feature's page
@@ -18,6 +19,11 @@ export function registerAppRoutes(): void {
   navigator.registerRoute(MemberRoute.yuboMember, memberPages.yuboPoint);
   navigator.registerRoute<UpdateMemberArgs>(MemberRoute.updateMember, memberPages.updateMember);
   navigator.registerRoute(MemberRoute.reviewYubo, memberPages.reviewYubo);
+  navigator.registerRoute(RouteName.favoriteShops, () => (
+    <Suspense fallback={null}>
+      <FavoriteShopsPage />
+    </Suspense>
+  ));
   provideWebPage((url, { screenKeep }) => (
     <Suspense fallback={null}>
       <WebPage url={url} screenKeep={screenKeep} />
