@@ -13,7 +13,7 @@ import type { SettingsPagePort } from '../platform/settings-page/port';
 
 export type MemberRepository = Pick<
   DataRepository,
-  'getMemberInfo' | 'verifyYuboNumber' | 'checkYuboNumber' | 'registMember' | 'updateMember'
+  'getMemberInfo' | 'checkYuboNumber' | 'registMember' | 'updateMember'
 >;
 
 /** The devices the member screens use: the card scanner, the settings page, clipboard, brightness. */
