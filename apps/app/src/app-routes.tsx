@@ -6,6 +6,8 @@ import type { WebPageProps } from './screens/web/web-page';
 import { lazyPage } from './utils/lazy-page';
 import { navigator } from './utils/navigator';
 import { KorvaneAppPage } from './main-page';
+import { memberPages, type UpdateMemberArgs } from './screens/member/member-pages';
+import { MemberRoute } from './screens/member/member-routes';
 
 const couponList = lazyPage<CouponListPageProps>(async () => ({ default: (await import('./screens/coupon/coupon-list-page')).CouponListPage }));
 const favoriteCoupon = lazyPage(async () => ({ default: (await import('./screens/coupon/favorite-coupon-page')).FavoriteCouponPage }));
@@ -25,6 +27,9 @@ export function preloadWebPage(): void {
  */
 export function registerAppRoutes(): void {
   navigator.registerRoute<MainPageArgs>(RouteName.app, (args) => <KorvaneAppPage initialIndex={args?.initialIndex} />);
+  navigator.registerRoute(MemberRoute.yuboMember, memberPages.yuboPoint);
+  navigator.registerRoute<UpdateMemberArgs>(MemberRoute.updateMember, memberPages.updateMember);
+  navigator.registerRoute(MemberRoute.reviewYubo, memberPages.reviewYubo);
   navigator.registerRoute<CouponListPageProps>(RouteName.couponList, (args) => <couponList.Page name={args?.name ?? ''} count={args?.count ?? 0} />);
   navigator.registerRoute(RouteName.favoriteCoupon, () => <favoriteCoupon.Page />);
   navigator.registerRoute(RouteName.favoriteShops, () => (
