@@ -3,6 +3,7 @@ import { provideWebPage } from './bloc/common-bloc';
 import { RouteName, type MainPageArgs } from './constant';
 import { navigator } from './utils/navigator';
 import { KorvaneAppPage } from './main-page';
+import { provideFlyerWebPage } from './screens/leaflet/flyer-web-page';
 
 // The web view is loaded only when the first web page opens.
 const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
@@ -18,4 +19,5 @@ export function registerAppRoutes(): void {
       <WebPage url={url} screenKeep={screenKeep} />
     </Suspense>
   ));
+  provideFlyerWebPage((url) => <Suspense fallback={null}><WebPage url={url} embedded /></Suspense>);
 }

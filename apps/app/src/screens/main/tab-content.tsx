@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { TabItem } from '../../constant';
+import { tabPageOf } from '../../tab-pages';
 import { tabDefinitions } from './tab-definitions';
 
 /**
@@ -9,7 +10,11 @@ import { tabDefinitions } from './tab-definitions';
 export function TabContent({ index }: { index: number }): ReactElement {
   const tab = tabDefinitions[index];
   if (!tab) return <div className="krv-tab-page" />;
-  const page = <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]} />;
+  const page = (
+    <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]}>
+      {tabPageOf(index)}
+    </section>
+  );
   if (tab.item !== TabItem.shop) return page;
   // The shop search takes the focus away on a tap outside its inputs, which closes the keyboard.
   return (
