@@ -1,20 +1,38 @@
 import type { ReactElement } from 'react';
 import { TabItem } from '../../constant';
-import { tabPageOf } from '../../tab-pages';
-import { tabDefinitions } from './tab-definitions';
+import { lazyPage, type LazyPage } from '../../utils/lazy-page';
+import { tabDefinitions, type TabDefinition } from './tab-definitions';
+
+export interface TabPageProps {
+  tab: TabDefinition;
+}
 
 /**
- * The content of a tab. The tabs' own pages arrive with their features; until then each tab is
- * an empty page, labelled so it can be found.
+ * Each tab's page, loaded on demand: one entry per tab, each with its own dynamic import. A
+ * feature plugs its page in here; until then the tab shows the empty labelled page.
  */
+const tabPages: Record<TabItem, LazyPage<TabPageProps>> = {
+  // The table is where the tabs' features are composed, as the routes module composes the pages.
+  // eslint-disable-next-line import-x/no-restricted-paths
+  [TabItem.home]: lazyPage(() => import('../home/home-page')),
+  // eslint-disable-next-line import-x/no-restricted-paths
+  [TabItem.flyer]: lazyPage(() => import('../leaflet/leaflet-page')),
+  [TabItem.shop]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.coupon]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.setting]: lazyPage(() => import('./empty-tab-page')),
+};
+
+/** Loads every tab's page ahead of its first showing; a failure is left to the tab's own load. */
+export function preloadTabPages(): void {
+  for (const page of Object.values(tabPages)) page.preload().catch(() => undefined);
+}
+
+/** The content of a tab. */
 export function TabContent({ index }: { index: number }): ReactElement {
   const tab = tabDefinitions[index];
   if (!tab) return <div className="krv-tab-page" />;
-  const page = (
-    <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]}>
-      {tabPageOf(index)}
-    </section>
-  );
+  const { Page } = tabPages[tab.item];
+  const page = <Page key={tab.item} tab={tab} />;
   if (tab.item !== TabItem.shop) return page;
   // The shop search takes the focus away on a tap outside its inputs, which closes the keyboard.
   return (
