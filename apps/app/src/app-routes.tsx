@@ -19,5 +19,9 @@ export function registerAppRoutes(): void {
       <WebPage url={url} screenKeep={screenKeep} />
     </Suspense>
   ));
-  provideFlyerWebPage((url) => <Suspense fallback={null}><WebPage url={url} embedded /></Suspense>);
+  provideFlyerWebPage((url) => (
+    <Suspense fallback={null}>
+      <WebPage url={url} embedded />
+    </Suspense>
+  ));
 }
