@@ -25,8 +25,10 @@ test('the home tab shows the strip, the carousel and the tiles, and the carousel
   expect(await analyticsReports(page)).toContain('screen ホーム画面');
 
   const width = 390;
+  // Measured once the main page has finished sliding in.
+  await expect.poll(async () => (await banner(page, 6).boundingBox())?.x).toBe(0);
   const strip = await banner(page, 6).boundingBox();
-  expect(strip).toMatchObject({ x: 0, width });
+  expect(strip!.width).toBeCloseTo(width, 0);
   expect(strip!.height).toBeCloseTo(width * 0.09375, 0);
   for (const position of [1, 2, 3, 4, 5]) {
     const tile = await banner(page, position).boundingBox();
@@ -63,6 +65,19 @@ test('a banner opens its link through the app and reports it', async ({ page }) 
   await page.getByRole('button', { name: 'キービジュアル 9', exact: true }).click();
   await expect(app.tabBar).toHaveCount(1);
   await app.expectMainPage('クーポン');
+});
+
+test('the carousel follows a mouse drag to the next slide without opening the banner', async ({ page }) => {
+  await new AppPage(page).bootToMainPage();
+  const box = (await page.getByRole('region', { name: 'おすすめ情報' }).boundingBox())!;
+  const y = box.y + box.height / 2;
+  expect(await centredSlide(page)).toBe(6);
+  await page.mouse.move(box.x + 300, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 300 - step * 20, y);
+  await page.mouse.up();
+  await expect.poll(() => centredSlide(page)).toBe(7);
+  await expect(page.locator('iframe[title="Webページ"]')).toHaveCount(0);
 });
 
 test.describe('without motion', () => {

@@ -26,6 +26,13 @@ test('the news tabs list "すべて" first, then the categories that have news',
   await expect(shownList(page).getByText('親子料理教室を開催します').first()).toBeVisible();
   await expect(shownList(page).getByText('営業時間変更のお知らせ')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('news-tab.png') });
+
+  // The last tab is as far to the middle as the strip's end allows.
+  const strip = page.locator('.krv-tab-bar__strip');
+  await newsTab(page, '店舗情報').click();
+  await expect.poll(() => strip.evaluate((element) => element.scrollWidth - element.clientWidth - element.scrollLeft)).toBeLessThan(1);
+  await newsTab(page, 'すべて').click();
+  await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBe(0);
   expect(await seriousViolations(page)).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import type { Category } from '../../../data/model/category';
 import type { News } from '../../../data/model/news';
 import { useKorvane } from '../../../bloc/provider';
@@ -13,8 +13,11 @@ export interface HomeNewsListProps {
   refresh: () => void;
 }
 
-/** The news of one category; it reopens at the offset where it was left. */
-export function HomeNewsList({ category, news, refresh }: HomeNewsListProps): ReactElement | null {
+/**
+ * The news of one category; it reopens at the offset where it was left. Kept from rendering again
+ * while the pages are swiped, which redraws the tabs on every frame.
+ */
+export const HomeNewsList = memo(function HomeNewsList({ category, news, refresh }: HomeNewsListProps): ReactElement {
   const korvane = useKorvane();
   const home = korvane.ofHome;
   const positionHolder = korvane.ofPositionHolder;
@@ -40,4 +43,4 @@ export function HomeNewsList({ category, news, refresh }: HomeNewsListProps): Re
       onRefresh={onRefreshNews}
     />
   );
-}
+});
