@@ -9,15 +9,18 @@ test.beforeEach(async ({ request }) => {
 
 const banner = (page: Page, position: number) => page.getByRole('button', { name: `キービジュアル ${position}`, exact: true });
 
-/** The slot of the carousel page nearest the middle of the screen. */
-function centredSlide(page: Page): Promise<number> {
+/** The carousel page nearest the middle of the screen: its slot, and which of the strip's three copies it is in. */
+function centredPage(page: Page): Promise<{ slot: number; copy: number }> {
   return page.locator('.krv-carousel__strip').evaluate((strip) => {
     const middle = strip.getBoundingClientRect().left + strip.clientWidth / 2;
     const pages = [...strip.querySelectorAll<HTMLElement>('.krv-carousel__page')];
     const distance = (element: HTMLElement) => Math.abs(element.getBoundingClientRect().left + element.offsetWidth / 2 - middle);
-    return Number(pages.reduce((best, element) => (distance(element) < distance(best) ? element : best)).dataset.slot);
+    const { dataset } = pages.reduce((best, element) => (distance(element) < distance(best) ? element : best));
+    return { slot: Number(dataset.slot), copy: Number(dataset.copy) };
   });
 }
+
+const centredSlide = async (page: Page): Promise<number> => (await centredPage(page)).slot;
 
 test('the home tab shows the strip, the carousel and the tiles, and the carousel advances by itself', async ({ page }, testInfo) => {
   const app = new AppPage(page);
@@ -42,7 +45,8 @@ test('the home tab shows the strip, the carousel and the tiles, and the carousel
   await expect(banner(page, 16)).toBeAttached();
   await expect(banner(page, 15)).toHaveCount(0);
 
-  expect(await centredSlide(page)).toBe(6);
+  // The first slide starts in the middle copy, with the last slide showing at its left.
+  expect(await centredPage(page)).toEqual({ slot: 6, copy: 1 });
   await expect.poll(() => centredSlide(page), { timeout: 7_000 }).toBe(7);
   await page.screenshot({ path: testInfo.outputPath('home.png') });
   expect(await seriousViolations(page)).toEqual([]);

@@ -30,10 +30,15 @@ export function useCarousel(strip: RefObject<HTMLElement | null>, count: number,
     let focused = false;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
 
+    // The slide in the middle copy that is (or, while moving, was last) centred.
+    let slide = 0;
     const pageNow = (): number => Math.round(element.scrollLeft / pageWidth());
+    const showSlide = (): void => {
+      element.scrollLeft = (count + slide) * pageWidth();
+    };
     const normalise = (): void => {
-      const page = pageNow();
-      if (page < count || page >= 2 * count) element.scrollLeft = (count + (((page % count) + count) % count)) * pageWidth();
+      slide = (((pageNow() - count) % count) + count) % count;
+      showSlide();
     };
     const glideTo = (page: number): void => {
       stopGlide?.();
@@ -45,7 +50,10 @@ export function useCarousel(strip: RefObject<HTMLElement | null>, count: number,
       });
     };
 
-    element.scrollLeft = count * pageWidth();
+    // The strip may first be laid out (or resized) after this runs: keep the slide in the middle.
+    showSlide();
+    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => stopGlide || held || showSlide());
+    resizes?.observe(element);
 
     const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
     const timer =
@@ -98,6 +106,7 @@ export function useCarousel(strip: RefObject<HTMLElement | null>, count: number,
     element.addEventListener('focusin', onFocusIn);
     element.addEventListener('focusout', onFocusOut);
     return () => {
+      resizes?.disconnect();
       clearInterval(timer);
       clearTimeout(settleTimer);
       stopGlide?.();
