@@ -12,12 +12,9 @@ export interface TabPageProps {
  * feature plugs its page in here; until then the tab shows the empty labelled page.
  */
 const tabPages: Record<TabItem, LazyPage<TabPageProps>> = {
-  // The table is where the tabs' features are composed, as the routes module composes the pages.
-  // eslint-disable-next-line import-x/no-restricted-paths
   [TabItem.home]: lazyPage(() => import('../home/home-page')),
-  // eslint-disable-next-line import-x/no-restricted-paths
   [TabItem.flyer]: lazyPage(() => import('../leaflet/leaflet-page')),
-  [TabItem.shop]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.shop]: lazyPage(() => import('../shop/shop-page').then((module) => ({ default: module.ShopTabPage }))),
   [TabItem.coupon]: lazyPage(() => import('./empty-tab-page')),
   [TabItem.setting]: lazyPage(() => import('./empty-tab-page')),
 };
