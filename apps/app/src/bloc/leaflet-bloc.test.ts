@@ -39,10 +39,9 @@ describe('LeafletBloc.holdBackKey', () => {
     const sendBackSignal = vi.fn();
     const bloc = leafletBloc({
       backButton: { listen: (listener) => ((handler = listener), stop) },
-      navigator: { canPop: () => canPop, pop },
       sendBackSignal,
     });
-    const release = bloc.holdBackKey();
+    const release = bloc.holdBackKey({ canPop: () => canPop, pop });
     const handled = handler?.();
     release();
     return { handled, pop, sendBackSignal, stop };

@@ -4,7 +4,7 @@ import type { Shop } from '../data/model/shop';
 import { Environment } from '../environment';
 import { backButton } from '../platform/back-button';
 import type { BackButtonPort } from '../platform/back-button/port';
-import { navigator, type KorvaneNavigator } from '../utils/navigator';
+import type { KorvaneNavigator } from '../utils/navigator';
 import { KrvPrefs, PrefsKey } from '../utils/pref-keys';
 import { sendBackSignal } from './web-page/web-page-signals';
 
@@ -18,7 +18,6 @@ export interface LeafletBlocDeps {
   readAppId: () => Promise<string>;
   flyerSiteUrl: () => string;
   backButton: BackButtonPort;
-  navigator: Pick<KorvaneNavigator, 'canPop' | 'pop'>;
   sendBackSignal: () => void;
 }
 
@@ -27,7 +26,6 @@ function defaultDeps(): LeafletBlocDeps {
     readAppId: () => KrvPrefs.getString(PrefsKey.AppId),
     flyerSiteUrl: () => Environment.flyerSiteUrl,
     backButton,
-    navigator,
     sendBackSignal,
   };
 }
@@ -87,8 +85,7 @@ export class LeafletBloc {
    * closes, but on the tab itself the key steps the flyer page back and never leaves the app.
    * Returns a function that gives the key back.
    */
-  holdBackKey(): () => void {
-    const { navigator: pages } = this.deps;
+  holdBackKey(pages: Pick<KorvaneNavigator, 'canPop' | 'pop'>): () => void {
     return this.deps.backButton.listen(() => {
       if (pages.canPop()) pages.pop();
       else this.deps.sendBackSignal();

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { CommonBloc } from '../../bloc/common-bloc';
 import { useKorvane } from '../../bloc/provider';
+import { navigator } from '../../utils/navigator';
 import { useStream } from '../../utils/use-stream';
 import { useTrackPage } from '../track-page';
 import { FlyerWebPage } from './flyer-web-page';
@@ -18,7 +19,7 @@ export function LeafletPage(): ReactElement {
   // The same shops in the same order keep the open page (and its history).
   const codes = bookmarks.map((shop) => shop.shopCode ?? '').join('\n');
 
-  useEffect(() => leaflet.holdBackKey(), [leaflet]);
+  useEffect(() => leaflet.holdBackKey(navigator), [leaflet]);
 
   useEffect(() => {
     if (bookmarks.length === 0) return;
