@@ -6,6 +6,8 @@ import { KorvaneAppPage } from './main-page';
 
 // The web view is loaded only when the first web page opens.
 const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
+const AboutAppPage = lazy(() => import('./screens/about-app/about-app-page').then((module) => ({ default: module.AboutAppPage })));
+const CopyInfoPage = lazy(() => import('./screens/about-app/copy-info-page').then((module) => ({ default: module.CopyInfoPage })));
 
 /**
  * Registers every named page, and the in-app web page that web-view links open. A feature's page
@@ -13,6 +15,8 @@ const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ 
  */
 export function registerAppRoutes(): void {
   navigator.registerRoute<MainPageArgs>(RouteName.app, (args) => <KorvaneAppPage initialIndex={args?.initialIndex} />);
+  navigator.registerRoute(RouteName.aboutApp, () => <Suspense fallback={null}><AboutAppPage /></Suspense>);
+  navigator.registerRoute(RouteName.copyInfo, () => <Suspense fallback={null}><CopyInfoPage /></Suspense>);
   provideWebPage((url, { screenKeep }) => (
     <Suspense fallback={null}>
       <WebPage url={url} screenKeep={screenKeep} />

@@ -2,6 +2,12 @@
 export const RouteName = {
   app: '/app',
   favoriteCoupon: '/favorite_coupon',
+  yuboMember: '/yubo_member',
+  favoriteShops: '/favorite_shops',
+  updateMemberInfo: '/update_member_info',
+  reviewYubo: '/review_yubo',
+  aboutApp: '/about_app',
+  copyInfo: '/copy_info',
 } as const;
 
 /** The main page's tabs; a member's position is its tab index. */

@@ -13,7 +13,7 @@ export { mailtoUrl } from './mailto';
 export { KorvaneMailerWeb, type LinkOpener } from './web';
 
 /** The plugin of the platform the app runs on (the Android plugin, or the browser side). */
-export const KorvaneMailerPlugin = registerPlugin<KorvaneMailerPlugin>(channelName, {
+export const KorvaneMailerChannel = registerPlugin<KorvaneMailerPlugin>(channelName, {
   web: () => import('./web').then((module) => new module.KorvaneMailerWeb()),
 });
 
@@ -35,7 +35,7 @@ export class KorvaneMailer {
   private callback: ((result: MailResult | undefined) => void) | undefined;
   private listening: Promise<PluginListenerHandle> | undefined;
 
-  constructor(private readonly plugin: KorvaneMailerPlugin = KorvaneMailerPlugin) {}
+  constructor(private readonly plugin: KorvaneMailerPlugin = KorvaneMailerChannel) {}
 
   /** Opens the composer with the mail; `callback` receives how the customer left it. */
   async send(option: MailerOption, callback: (result: MailResult | undefined) => void): Promise<void> {

@@ -1,4 +1,6 @@
+import { FormMemberRegistFamily } from 'korvane-api';
 import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Member } from '../data/model/member';
 import type { Setting } from '../data/model/setting';
 import type { DataRepository } from '../data/repository';
 import { Environment } from '../environment';
@@ -40,6 +42,14 @@ export function choiceTheme(status: MemberStatus): string {
     default:
       return 'non_member';
   }
+}
+
+/**
+ * A copy of the member's family list for the update screen, entry by entry, so that editing it
+ * leaves the record the member bloc holds untouched. No member record, no list.
+ */
+export function familyCopy(member: Member | undefined): FormMemberRegistFamily[] | undefined {
+  return member?.family.map((entry) => new FormMemberRegistFamily({ birthday: entry.birthday, sex: entry.sex, id: entry.id }));
 }
 
 /** Everything the settings bloc reaches outside itself; tests replace parts of it. */
