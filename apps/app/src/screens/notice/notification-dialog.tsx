@@ -1,0 +1,52 @@
+import { IonModal } from '@ionic/react';
+import type { RequestNoticeResponse } from 'korvane-api';
+import { useRef, type ReactElement } from 'react';
+import { CheckTile } from '../../utils/checkbox-dialog';
+import { NoticeEntry } from './notice-entry';
+import './notification-dialog.css';
+
+/** How the notice dialog was left: its own button, or a tap outside it. */
+export type NoticeDialogExit = 'close' | 'dismiss';
+
+export interface NotificationDialogProps {
+  /** The notices to show (the new ones). */
+  fresh: readonly RequestNoticeResponse[];
+  /** The tick's state when the dialog opens. */
+  hideChoice: boolean;
+  onHideChoice: (ticked: boolean) => void;
+  onOpenUrl: (address: string) => void;
+  /** Called once when the dialog has gone. */
+  onExit: (exit: NoticeDialogExit) => void;
+}
+
+const closeRole = 'close';
+
+/** The new notices in a white card; a tap outside dismisses it without storing anything. */
+export function NotificationDialog({ fresh, hideChoice, onHideChoice, onOpenUrl, onExit }: NotificationDialogProps): ReactElement {
+  const modal = useRef<HTMLIonModalElement>(null);
+  return (
+    <IonModal
+      ref={modal}
+      className="krv-notice-dialog"
+      mode="ios"
+      isOpen
+      backdropDismiss
+      aria-label="お知らせ"
+      onDidDismiss={(event) => onExit(event.detail.role === closeRole ? 'close' : 'dismiss')}
+    >
+      <div className="krv-notice-dialog__card">
+        <div className="krv-notice-dialog__entries">
+          {fresh.map((notice, index) => (
+            <NoticeEntry key={notice.id ?? index} notice={notice} onOpenUrl={onOpenUrl} />
+          ))}
+        </div>
+        <div className="krv-notice-dialog__tick">
+          <CheckTile value={hideChoice} caption="次から表示しない" onChanged={onHideChoice} />
+        </div>
+        <button type="button" className="krv-notice-dialog__close" onClick={() => void modal.current?.dismiss(undefined, closeRole)}>
+          閉じる
+        </button>
+      </div>
+    </IonModal>
+  );
+}
