@@ -11,10 +11,11 @@ import {
 export * from './definitions';
 export { mailtoUrl } from './mailto';
 export { KorvaneMailerWeb, type LinkOpener } from './web';
+import { KorvaneMailerWeb } from './web';
 
 /** The plugin of the platform the app runs on (the Android plugin, or the browser side). */
 export const KorvaneMailerChannel = registerPlugin<KorvaneMailerPlugin>(channelName, {
-  web: () => import('./web').then((module) => new module.KorvaneMailerWeb()),
+  web: () => new KorvaneMailerWeb(),
 });
 
 /** A call from the native side on the channel. */
