@@ -7,11 +7,11 @@ import {
   type MailerOption,
   type MailResult,
 } from './definitions';
+import { KorvaneMailerWeb } from './web';
 
 export * from './definitions';
 export { mailtoUrl } from './mailto';
 export { KorvaneMailerWeb, type LinkOpener } from './web';
-import { KorvaneMailerWeb } from './web';
 
 /** The plugin of the platform the app runs on (the Android plugin, or the browser side). */
 export const KorvaneMailerChannel = registerPlugin<KorvaneMailerPlugin>(channelName, {
