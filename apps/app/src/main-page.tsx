@@ -10,7 +10,7 @@ import { TabContent } from './screens/main/tab-content';
 import { badgeTableOf } from './screens/main/tab-definitions';
 import { useNoticeCheck } from './screens/notice/use-notice-check';
 import { WalletDock } from './screens/shared/wallet-dock';
-import { sendReloadSignal } from './screens/web/web-page-signals';
+import { sendReloadSignal } from './bloc/web-page/web-page-signals';
 import './screens/main/main-page.css';
 
 const noBadges: readonly boolean[] = [false, false, false, false, false];

@@ -21,7 +21,8 @@ async function addressesInAnswers(): Promise<string[]> {
 }
 
 describe('pages and pictures', () => {
-  test('every link and picture address in the answers is served, pictures as pictures', async () => {
+  // Renders every picture the data set names: seconds of work on a busy machine.
+  test('every link and picture address in the answers is served, pictures as pictures', { timeout: 30_000 }, async () => {
     await t.api('/registBookmark.php?app_id=pg&shop_id=1001');
     const paths = await addressesInAnswers();
     expect(paths.length).toBeGreaterThan(100);

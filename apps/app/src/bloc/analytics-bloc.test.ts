@@ -14,6 +14,53 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+// Every reportable action with its event name, action and label template, in declaration order.
+const gaEventTable: readonly [GAEventType, string, string, string][] = [
+  ['alertTelCallOk', 'alert', 'OK', '電話発信'],
+  ['alertTelCallCancel', 'alert', 'cancel', '電話発信キャンセル'],
+  ['alertFavoriteShopEmpty', 'alert', 'cancel', 'お気に入り店舗が０件です。'],
+  ['alertFavoriteShopRegisterCancel', 'alert', 'cancel', 'お気に入り店舗登録キャンセル'],
+  ['alertFavoriteShopRegisterOverflow', 'alert', 'failed', 'お気に入り店舗　最大数オーバー'],
+  ['appMemberRegister', 'app_member', 'regist', '会員登録受付完了'],
+  ['touchMyYubo', 'button', 'touched', 'ホーム画面のポイント確認ボタン'],
+  ['touchHarvestTable', 'button', 'touched', 'みのり食卓ボタン'],
+  ['touchPreferentialFacility', 'button', 'touched', '優待施設ボタン'],
+  ['touchBusinessHours', 'button', 'touched', '店休日・営業時間変更情報ボタン'],
+  ['touchTelephone', 'button', 'touched', '電話番号ボタン'],
+  ['touchFavoriteCouponForList', 'button', 'touched', 'お気に入りクーポンボタン(クーポンリスト画面)'],
+  ['touchFavoriteCouponForCategory', 'button', 'touched', 'お気に入りクーポンボタン(クーポンカテゴリ画面)'],
+  ['touchYuboRegisterForCoupon', 'button', 'touched', 'クーポン画面の会員登録誘導ボタン'],
+  ['touchShopDetailMap', 'button', 'touched', '店舗詳細のマップボタン:{name}'],
+  ['touchFoodsCoupon', 'button', 'touched', '食品関連'],
+  ['touchClothingCoupon', 'button', 'touched', '衣料関連'],
+  ['touchResidenceCoupon', 'button', 'touched', '住居関連'],
+  ['touchSpecialCoupon', 'button', 'touched', '会員特典'],
+  ['touchFoodsCouponUnregister', 'button', 'touched', '食品関連(非会員)'],
+  ['touchClothingCouponUnregister', 'button', 'touched', '衣料関連(非会員)'],
+  ['touchResidenceCouponUnregister', 'button', 'touched', '住居関連(非会員)'],
+  ['touchSpecialCouponUnregister', 'button', 'touched', '会員特典(非会員)'],
+  ['touchSpecialCouponApply', 'button', 'touched', '消し込み番号:{number}'],
+  ['touchMapPin', 'button', 'touched', 'マップ内のピンが選択された:{name}'],
+  ['favoriteCouponRegister', 'favorite_coupon', 'regist', 'お気に入りクーポン登録:{id}:{name}'],
+  ['favoriteCouponDelete', 'favorite_coupon', 'delete', 'お気に入りクーポン削除:{id}:{name}'],
+  ['favoriteShopRegister', 'favorite_shop', 'regist', 'お気に入り店舗登録:{id}:{name}'],
+  ['favoriteShopDelete', 'favorite_shop', 'delete', 'お気に入り店舗削除:{id}:{name}'],
+  ['firstBoot', 'first_boot', 'alert', 'アプリ初回起動'],
+  ['linkOpened', 'link', 'opened', '{url}'],
+  ['linkTouchedForKeyVisual', 'link', 'touched', 'キービジュアルのリンク:{id}:{url}'],
+  ['linkTouchedForNews', 'link', 'touched', 'ニュースリンクボタン:{id}:{name}'],
+  ['mailSendOk', 'mail', 'mail', 'メール送信'],
+  ['mailSendCancel', 'mail', 'mail', '送信キャンセル'],
+  ['mailOpenBrowse', 'mail', 'mail', 'メール作成画面を開く'],
+  ['mailSendFailed', 'mail', 'mail', 'メール送信したが失敗'],
+  ['mailSaved', 'mail', 'mail', 'メール送信しないで保存'],
+  ['searchSuccess', 'search', 'success', '検索キーワード:{word}'],
+  ['searchFailed', 'search', 'failed', '検索キーワード:{word}'],
+  ['yuboWalletAppRegister', 'yubo_wallet', 'touched', '会員登録へ誘導'],
+  ['yuboWalletAppLaunch', 'yubo_wallet', 'touched', 'YUBOウォレットへ遷移'],
+  ['yuboWalletAppUnInstall', 'yubo_wallet', 'touched', 'YUBOウォレットストアページへ遷移'],
+];
+
 describe('sendEvent', () => {
   test.each<[GAEventType, AnalyticsParams | undefined, string, string, string]>([
     [GAEventType.favoriteShopRegister, { id: '12', name: 'X店' }, 'favorite_shop', 'regist', 'お気に入り店舗登録:12:X店'],
@@ -30,23 +77,15 @@ describe('sendEvent', () => {
     expect(consoleLines).toEqual([`[GA] event=${event},action=${action},label=${label}`]);
   });
 
-  test('every action has its fixed event, action and label', () => {
-    const types = Object.values(GAEventType);
-    expect(types).toHaveLength(43);
-    for (const type of types) {
-      const { event, action, label } = gaEventOf(type);
-      expect([event, action, label].every((text) => text.length > 0)).toBe(true);
-    }
-    expect(gaEventOf(GAEventType.alertFavoriteShopRegisterOverflow)).toEqual({
-      event: 'alert',
-      action: 'failed',
-      label: 'お気に入り店舗　最大数オーバー',
-    });
-    expect(gaEventOf(GAEventType.yuboWalletAppUnInstall)).toEqual({
-      event: 'yubo_wallet',
-      action: 'touched',
-      label: 'YUBOウォレットストアページへ遷移',
-    });
+  test('the actions are declared in the order of the table', () => {
+    expect(Object.values(GAEventType)).toEqual(gaEventTable.map(([type]) => type));
+  });
+
+  // Without values a label is sent as its template, so each row's three texts reach the service unchanged.
+  test.each(gaEventTable)('%s sends event %s, action %s, label %s', async (type, event, action, label) => {
+    expect(gaEventOf(type)).toEqual({ event, action, label });
+    await bloc.sendEvent(type);
+    expect(port.reports).toEqual([{ kind: 'event', name: event, parameters: { action, label, value: 1 } }]);
   });
 
   test('a failure of the analytics service reaches the caller', async () => {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from './asset-url';
 import { krvFontFamily } from './krv-text';
+import { pressableClass } from './pressable-class';
 
 /** The colour schemes of `KrvButton`. */
 export const ButtonColor = {
@@ -46,7 +47,7 @@ export function KrvButton({ title, icon, width, height, textColor, buttonColor, 
   return (
     <button
       type="button"
-      className={className}
+      className={pressableClass('darken', className)}
       onClick={action}
       style={{
         width,

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { krvFontFamily } from './krv-text';
+import { pressableClass } from './pressable-class';
 
 const flatButtonStyle: CSSProperties = {
   border: 'none',
@@ -19,7 +20,7 @@ export interface KrvFlatButtonProps {
 /** A plain text button in the chain's green, as the card dialogs use. */
 export function KrvFlatButton({ label, onPressed, className }: KrvFlatButtonProps) {
   return (
-    <button type="button" className={className} onClick={onPressed} style={flatButtonStyle}>
+    <button type="button" className={pressableClass('dim', className)} onClick={onPressed} style={flatButtonStyle}>
       {label}
     </button>
   );

@@ -1,5 +1,6 @@
 import { BackChevron } from '../atoms/back-chevron';
 import { BackLabel } from '../atoms/back-label';
+import { pressableClass } from '../atoms/pressable-class';
 
 export interface NavigationBackButtonProps {
   /** The previous page's title, shown beside the chevron. */
@@ -15,6 +16,7 @@ export function NavigationBackButton({ previousPageTitle, color, onBack }: Navig
     <button
       type="button"
       aria-label="Back"
+      className={pressableClass()}
       onClick={onBack}
       style={{
         display: 'inline-flex',

@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import './refresh-scroll-view.css';
 
 /** Where a list records its scroll offset (the app's remembered positions). */
 export interface ScrollOffsetRecorder {
@@ -52,13 +53,13 @@ export function RefreshScrollView({ itemCount, itemBuilder, onRefresh, initialOf
   };
 
   return (
-    <IonContent scrollY={false}>
+    <IonContent className="krv-refresh-scroll-view" scrollY={false}>
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent refreshingSpinner="circular" pullingIcon="circular" />
       </IonRefresher>
       {/* The scroll host class lets the refresher follow this list's own scrolling, not nested lists'. */}
       <Virtuoso
-        className="ion-content-scroll-host krv-refresh-scroll-view"
+        className="ion-content-scroll-host krv-refresh-scroll-view__list"
         style={{ height: '100%' }}
         totalCount={itemCount}
         itemContent={(index) => itemBuilder(index)}

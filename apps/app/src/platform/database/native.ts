@@ -1,25 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
 import type { SqlConnection } from './connection';
+import { KorvaneSqlite } from './plugin';
+import type { BridgeValue } from './plugin/definitions';
 import type { DatabasePort, SqlDatabase, SqlRow, SqlValue } from './port';
 import { SerialDatabase } from './serial-database';
-
-/** A bound value as it crosses the bridge; blobs are not used by the app and are refused. */
-type BridgeValue = string | number | null;
-
-/** The app's local plugin over android.database.sqlite (android/.../jp/korvane/app/sqlite). */
-interface KorvaneSqlitePlugin {
-  databasesPath(): Promise<{ path: string }>;
-  exists(options: { name: string }): Promise<{ exists: boolean }>;
-  copyAsset(options: { asset: string; name: string }): Promise<void>;
-  open(options: { name: string }): Promise<{ handle: number }>;
-  run(options: { handle: number; sql: string; params: BridgeValue[] }): Promise<{ changes: number }>;
-  query(options: { handle: number; sql: string; params: BridgeValue[] }): Promise<{ columns: string[]; rows: BridgeValue[][] }>;
-  batch(options: { handle: number; sql: string; rows: BridgeValue[][] }): Promise<void>;
-  close(options: { handle: number }): Promise<void>;
-  deleteDatabase(options: { name: string }): Promise<void>;
-}
-
-const KorvaneSqlite = registerPlugin<KorvaneSqlitePlugin>('KorvaneSqlite');
 
 function toBridge(values: readonly SqlValue[]): BridgeValue[] {
   return values.map((value) => {

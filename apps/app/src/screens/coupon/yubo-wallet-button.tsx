@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { AnalyticsBloc, GAEventType } from '../../bloc/analytics-bloc';
 import { CommonBloc } from '../../bloc/common-bloc';
+import { pressableClass } from '../../controls/atoms/pressable-class';
 import { useKorvane } from '../../bloc/provider';
 import { YuboWalletBloc } from '../../bloc/yubo-wallet-bloc';
 import { assetUrl } from '../../controls/atoms/asset-url';
@@ -55,6 +56,7 @@ export function YuboWalletButton(): ReactElement {
     <button
       type="button"
       aria-label="YUBOウォレット"
+      className={pressableClass()}
       onClick={() => void new YuboWalletActions().tapped(status)}
       style={{
         width: rim,

@@ -1,0 +1,226 @@
+package jp.korvane.app.webview;
+
+import android.annotation.SuppressLint;
+import android.app.Activity;
+import android.graphics.Bitmap;
+import android.net.Uri;
+import android.view.ViewGroup;
+import android.webkit.WebSettings;
+import android.webkit.WebView;
+import android.webkit.WebViewClient;
+import android.widget.FrameLayout;
+
+import androidx.webkit.WebViewCompat;
+import androidx.webkit.WebViewFeature;
+
+import java.util.HashMap;
+import java.util.HashSet;
+import java.util.List;
+import java.util.Locale;
+import java.util.Map;
+import java.util.Set;
+
+/**
+ * The in-app web views: Android WebViews in a layer over the app's own web view, each placed over
+ * the area of the page that shows it. Pages of the trusted origins get the named channels through
+ * {@link WebViewCompat#addWebMessageListener}, which the WebView offers to those origins only; every
+ * other page runs as in a plain browser. All methods run on the main thread.
+ */
+public class KorvaneWebViews {
+    /** A rectangle in CSS pixels of the app's web view. */
+    public static final class Frame {
+        final double x;
+        final double y;
+        final double width;
+        final double height;
+
+        public Frame(double x, double y, double width, double height) {
+            this.x = x;
+            this.y = y;
+            this.width = width;
+            this.height = height;
+        }
+    }
+
+    /** What the views report to the app. */
+    public interface Events {
+        void message(int id, String channel, String message, String origin);
+
+        void pageFinished(int id, String url, String origin);
+    }
+
+    /** One view and the origin of the page it has committed to showing. */
+    private static final class Entry {
+        final WebView view;
+        String committedOrigin;
+
+        Entry(WebView view) {
+            this.view = view;
+        }
+    }
+
+    private final Activity activity;
+    private final WebView appView;
+    private final Events events;
+    private final Map<Integer, Entry> entries = new HashMap<>();
+    private FrameLayout layer;
+
+    public KorvaneWebViews(Activity activity, WebView appView, Events events) {
+        this.activity = activity;
+        this.appView = appView;
+        this.events = events;
+    }
+
+    /** "scheme://host[:port]" of an address, lower case; null for an address without a host. */
+    static String originOf(String url) {
+        if (url == null) return null;
+        Uri uri = Uri.parse(url);
+        String scheme = uri.getScheme();
+        String host = uri.getHost();
+        if (scheme == null || host == null || host.isEmpty()) return null;
+        String origin = scheme.toLowerCase(Locale.ROOT) + "://" + host.toLowerCase(Locale.ROOT);
+        return uri.getPort() == -1 ? origin : origin + ":" + uri.getPort();
+    }
+
+    static boolean isWebAddress(String url) {
+        String scheme = url == null ? null : Uri.parse(url).getScheme();
+        return "http".equalsIgnoreCase(scheme) || "https".equalsIgnoreCase(scheme);
+    }
+
+    /** Whether a text is an http(s) origin with nothing after it (no path, no wildcard). */
+    static boolean isOrigin(String text) {
+        return isWebAddress(text) && !text.contains("*") && text.equals(originOf(text));
+    }
+
+    @SuppressLint("SetJavaScriptEnabled")
+    public void create(int id, String url, String userAgent, List<String> channels, List<String> trustedOrigins, Frame frame) {
+        if (entries.containsKey(id)) throw new IllegalStateException("a web view " + id + " exists already");
+        if (!channels.isEmpty() && !WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER)) {
+            throw new IllegalStateException("this system WebView cannot offer page channels; update Android System WebView");
+        }
+        WebView view = new WebView(activity);
+        Entry entry = new Entry(view);
+        WebSettings settings = view.getSettings();
+        settings.setJavaScriptEnabled(true);
+        settings.setDomStorageEnabled(true);
+        settings.setMediaPlaybackRequiresUserGesture(true);
+        settings.setAllowFileAccess(false);
+        settings.setAllowContentAccess(false);
+        if (userAgent != null && !userAgent.isEmpty()) settings.setUserAgentString(userAgent);
+        view.setWebViewClient(new WebViewClient() {
+            @Override
+            public void onPageStarted(WebView page, String address, Bitmap favicon) {
+                // Reported when the main frame commits to the new document: from here on the old
+                // page can no longer receive scripts meant for the new one, nor the other way round.
+                entry.committedOrigin = originOf(address);
+            }
+
+            @Override
+            public void onPageFinished(WebView page, String address) {
+                entry.committedOrigin = originOf(address);
+                events.pageFinished(id, address, entry.committedOrigin);
+            }
+        });
+        Set<String> allowed = new HashSet<>(trustedOrigins);
+        for (String channel : channels) {
+            if (allowed.isEmpty()) break;
+            WebViewCompat.addWebMessageListener(view, channel, allowed, (page, message, sourceOrigin, isMainFrame, replyProxy) -> {
+                // Frames inside a trusted page may be of a trusted origin too; only the page itself speaks.
+                if (!isMainFrame) return;
+                String origin = originOf(sourceOrigin.toString());
+                if (origin == null || !allowed.contains(origin)) return;
+                String data = message.getData();
+                events.message(id, channel, data == null ? "" : data, origin);
+            });
+        }
+        entries.put(id, entry);
+        layer().addView(view, layoutOf(frame));
+        view.loadUrl(url);
+    }
+
+    public void setFrame(int id, Frame frame) {
+        Entry entry = entries.get(id);
+        if (entry != null) entry.view.setLayoutParams(layoutOf(frame));
+    }
+
+    public void load(int id, String url) {
+        Entry entry = entries.get(id);
+        if (entry != null) entry.view.loadUrl(url);
+    }
+
+    public void back(int id) {
+        Entry entry = entries.get(id);
+        if (entry != null && entry.view.canGoBack()) entry.view.goBack();
+    }
+
+    public void forward(int id) {
+        Entry entry = entries.get(id);
+        if (entry != null && entry.view.canGoForward()) entry.view.goForward();
+    }
+
+    public void reload(int id) {
+        Entry entry = entries.get(id);
+        if (entry != null) entry.view.reload();
+    }
+
+    public boolean canGoBack(int id) {
+        Entry entry = entries.get(id);
+        return entry != null && entry.view.canGoBack();
+    }
+
+    /** Runs the script only while the main frame shows a page of `origin`; otherwise drops it. */
+    public void evaluate(int id, String script, String origin) {
+        Entry entry = entries.get(id);
+        if (entry == null || entry.committedOrigin == null || !entry.committedOrigin.equals(origin)) return;
+        if (!origin.equals(originOf(entry.view.getUrl()))) return;
+        entry.view.evaluateJavascript(script, null);
+    }
+
+    public void setKeepScreenOn(int id, boolean on) {
+        Entry entry = entries.get(id);
+        if (entry != null) entry.view.setKeepScreenOn(on);
+    }
+
+    public void destroy(int id) {
+        Entry entry = entries.remove(id);
+        if (entry == null) return;
+        entry.view.setKeepScreenOn(false);
+        if (layer != null) layer.removeView(entry.view);
+        entry.view.destroy();
+    }
+
+    public void destroyAll() {
+        for (Integer id : new HashSet<>(entries.keySet())) destroy(id);
+    }
+
+    /**
+     * The layer the views live in, over the app's web view and as large as the content area. It
+     * takes no touches itself, so everywhere outside a view the app's page is reached as usual.
+     */
+    private FrameLayout layer() {
+        if (layer == null) {
+            layer = new FrameLayout(activity);
+            layer.setClickable(false);
+            layer.setFocusable(false);
+            ViewGroup content = activity.findViewById(android.R.id.content);
+            content.addView(layer, new FrameLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
+        }
+        return layer;
+    }
+
+    /** CSS pixels of the app's page to device pixels of the layer. */
+    private FrameLayout.LayoutParams layoutOf(Frame frame) {
+        float density = activity.getResources().getDisplayMetrics().density;
+        int[] appAt = new int[2];
+        int[] layerAt = new int[2];
+        appView.getLocationInWindow(appAt);
+        layer().getLocationInWindow(layerAt);
+        FrameLayout.LayoutParams params = new FrameLayout.LayoutParams(
+            Math.max(0, Math.round((float) frame.width * density)),
+            Math.max(0, Math.round((float) frame.height * density))
+        );
+        params.leftMargin = appAt[0] - layerAt[0] + Math.round((float) frame.x * density);
+        params.topMargin = appAt[1] - layerAt[1] + Math.round((float) frame.y * density);
+        return params;
+    }
+}

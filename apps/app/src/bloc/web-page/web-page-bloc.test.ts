@@ -1,0 +1,105 @@
+import { expect, test, vi } from 'vitest';
+import { FakeLocation } from '../../platform/location/fake';
+import { FakeWebViewPort, type FakeWebView } from '../../platform/web-view/fake';
+import { geolocationShimScript } from './geolocation-shim';
+import { alertReplacementScript } from './web-page-channels';
+import { WebPageBloc } from './web-page-bloc';
+import { sendBackSignal, sendReloadSignal } from './web-page-signals';
+
+const chain = 'http://127.0.0.1:5173';
+const elsewhere = 'http://localhost:8787';
+
+async function openPage(options: { url?: string; screenKeep?: boolean } = {}) {
+  const port = new FakeWebViewPort();
+  const location = new FakeLocation();
+  const handlers = { onGetData: vi.fn(), onAlert: vi.fn() };
+  const bloc = new WebPageBloc(
+    { url: options.url ?? `${chain}/korvane/info/demo/bridge.html`, userAgent: 'UA KORVANE/6.2.0', screenKeep: options.screenKeep ?? false, handlers },
+    { webView: port, location, trustedOrigins: [chain] },
+  );
+  await bloc.open({} as HTMLElement);
+  const view = port.views[0] as FakeWebView;
+  return { bloc, view, location, handlers };
+}
+
+test('the view gets the user agent, the three channels and only the trusted origins', async () => {
+  const { view } = await openPage({ screenKeep: true });
+  expect(view.options).toEqual({
+    url: `${chain}/korvane/info/demo/bridge.html`,
+    userAgent: 'UA KORVANE/6.2.0',
+    channels: ['getData', 'Alert', '_hostbridgeGeolocation'],
+    trustedOrigins: [chain],
+  });
+  expect(view.keepScreenOn).toBe(true);
+});
+
+test('every finished load of a trusted page gets the shim, then the alert replacement; another origin gets nothing', async () => {
+  const { view } = await openPage();
+  view.finish(chain);
+  await vi.waitFor(() => expect(view.evaluated).toHaveLength(2));
+  view.finish(elsewhere);
+  view.finish(null);
+  view.finish(chain);
+  await vi.waitFor(() => expect(view.evaluated).toHaveLength(4));
+  expect(view.evaluated).toEqual([geolocationShimScript, alertReplacementScript, geolocationShimScript, alertReplacementScript]);
+});
+
+test('messages of a trusted page reach the handlers and the bridge; a page of another origin is not heard', async () => {
+  const { view, location, handlers } = await openPage();
+  location.position = { latitude: 35, longitude: 139, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null, timestamp: 1 };
+  view.post('getData', 'toSetting');
+  view.post('Alert', 'A\nB');
+  view.post('_hostbridgeGeolocation', JSON.stringify({ action: 'getCurrentPosition', hostbridgeGeolocationIndex: 1 }));
+  view.finish(elsewhere);
+  view.post('getData', 'toSetting', elsewhere);
+  view.post('_hostbridgeGeolocation', JSON.stringify({ action: 'getCurrentPosition', hostbridgeGeolocationIndex: 2 }), elsewhere);
+  await vi.waitFor(() => expect(location.requests).toHaveLength(1));
+  expect(handlers.onGetData.mock.calls).toEqual([['toSetting']]);
+  expect(handlers.onAlert.mock.calls).toEqual([['A\nB']]);
+});
+
+test("a page's watches end when it is left and when the web page closes", async () => {
+  const { bloc, view, location } = await openPage();
+  const watch = (index: number) => view.post('_hostbridgeGeolocation', JSON.stringify({ action: 'watchPosition', hostbridgeGeolocationIndex: index, option: {} }));
+  watch(1);
+  await vi.waitFor(() => expect(location.watches.size).toBe(1));
+  view.finish(chain); // a link followed inside the view: a new document
+  await vi.waitFor(() => expect(location.watches.size).toBe(0));
+  watch(1);
+  await vi.waitFor(() => expect(location.watches.size).toBe(1));
+  bloc.close();
+  await vi.waitFor(() => expect(location.watches.size).toBe(0));
+  expect(view.destroyed).toBe(true);
+});
+
+test('the signals reach the newest open page: back only when its history has a page behind', async () => {
+  const older = await openPage();
+  const newer = await openPage();
+  await newer.view.load(`${chain}/korvane/help/faq.html`);
+  sendBackSignal();
+  await vi.waitFor(() => expect(newer.view.current).toBe(newer.view.options.url));
+  sendBackSignal(); // nothing behind the first page
+  const reload = vi.spyOn(newer.view, 'reload');
+  sendReloadSignal();
+  expect(reload).toHaveBeenCalledTimes(1);
+  newer.bloc.close();
+  const olderReload = vi.spyOn(older.view, 'reload');
+  sendReloadSignal();
+  expect(olderReload).not.toHaveBeenCalled();
+  expect(newer.view.current).toBe(newer.view.options.url);
+});
+
+test('controls before the view exists do nothing, and a page closed before its view came removes it', async () => {
+  const port = new FakeWebViewPort();
+  const bloc = new WebPageBloc(
+    { url: `${chain}/x`, userAgent: '', screenKeep: true, handlers: { onGetData: vi.fn(), onAlert: vi.fn() } },
+    { webView: port, location: new FakeLocation(), trustedOrigins: [chain] },
+  );
+  bloc.back();
+  bloc.reload();
+  bloc.setKeepScreenOn(true);
+  const opening = bloc.open({} as HTMLElement);
+  bloc.close();
+  await opening;
+  expect([port.views[0].destroyed, (port.views[0] as FakeWebView).keepScreenOn]).toEqual([true, false]);
+});

@@ -1,0 +1,88 @@
+import type { WebView, WebViewMessage, WebViewOptions, WebViewPageFinished, WebViewPort } from './port';
+
+/** A web view the test drives by hand: pages finish and post when the test says so. */
+export class FakeWebView implements WebView {
+  /** The origin of the page shown, as the platform would check it. */
+  shownOrigin: string | null;
+  readonly loaded: string[];
+  /** Scripts that reached the page (those for another origin are dropped, as on the platforms). */
+  readonly evaluated: string[] = [];
+  keepScreenOn = false;
+  destroyed = false;
+  private index = 0;
+  private readonly messageListeners = new Set<(message: WebViewMessage) => void>();
+  private readonly finishListeners = new Set<(page: WebViewPageFinished) => void>();
+
+  constructor(readonly options: WebViewOptions) {
+    this.loaded = [options.url];
+    this.shownOrigin = new URL(options.url).origin;
+  }
+
+  async load(url: string): Promise<void> {
+    this.loaded.splice(this.index + 1, Infinity, url);
+    this.index += 1;
+  }
+
+  async back(): Promise<void> {
+    if (this.index > 0) this.index -= 1;
+  }
+
+  async forward(): Promise<void> {
+    if (this.index < this.loaded.length - 1) this.index += 1;
+  }
+
+  async reload(): Promise<void> {}
+
+  async canGoBack(): Promise<boolean> {
+    return this.index > 0;
+  }
+
+  /** The address shown now. */
+  get current(): string {
+    return this.loaded[this.index];
+  }
+
+  async evaluate(script: string, origin: string): Promise<void> {
+    if (!this.destroyed && origin === this.shownOrigin) this.evaluated.push(script);
+  }
+
+  onMessage(listener: (message: WebViewMessage) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+
+  onPageFinished(listener: (page: WebViewPageFinished) => void): () => void {
+    this.finishListeners.add(listener);
+    return () => this.finishListeners.delete(listener);
+  }
+
+  async setKeepScreenOn(on: boolean): Promise<void> {
+    this.keepScreenOn = on;
+  }
+
+  async destroy(): Promise<void> {
+    this.destroyed = true;
+  }
+
+  /** The shown page posts on a channel; as on the platforms, only trusted origins get through. */
+  post(channel: string, message: string, origin = this.shownOrigin ?? 'null'): void {
+    if (!this.options.trustedOrigins.includes(origin) || !this.options.channels.includes(channel)) return;
+    for (const listener of this.messageListeners) listener({ channel, message, origin });
+  }
+
+  /** A page of `origin` finished loading. */
+  finish(origin: string | null = this.shownOrigin): void {
+    this.shownOrigin = origin;
+    for (const listener of this.finishListeners) listener({ origin });
+  }
+}
+
+export class FakeWebViewPort implements WebViewPort {
+  readonly views: FakeWebView[] = [];
+
+  async create(_host: HTMLElement, options: WebViewOptions): Promise<WebView> {
+    const view = new FakeWebView(options);
+    this.views.push(view);
+    return view;
+  }
+}

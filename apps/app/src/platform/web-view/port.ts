@@ -1,0 +1,106 @@
+/** A message a page posted on one of the view's named channels. */
+export interface WebViewMessage {
+  /** The channel's name, such as "getData". */
+  readonly channel: string;
+  /** The posted text (anything else the page posts arrives as its text form). */
+  readonly message: string;
+  /**
+   * The origin of the page that posted it ("https://host:port"), as the platform saw it when the
+   * message was sent. Only origins of {@link WebViewOptions.trustedOrigins} ever reach the app.
+   */
+  readonly origin: string;
+}
+
+/** A page that finished loading in the view. */
+export interface WebViewPageFinished {
+  /**
+   * The page's origin, or null when the platform cannot tell it (a page of another origin in the
+   * browser build that does not run the bridge script).
+   */
+  readonly origin: string | null;
+}
+
+/** How a view is made. */
+export interface WebViewOptions {
+  /** The address loaded first. */
+  readonly url: string;
+  /**
+   * The user agent every request of the view sends. The browser build cannot set it (a frame
+   * always sends the browser's own); the Android view does.
+   */
+  readonly userAgent: string;
+  /** Names of the channels offered to the pages of the trusted origins ("getData", ...). */
+  readonly channels: readonly string[];
+  /**
+   * Origins ("scheme://host[:port]") whose pages get the channels and whose messages reach the
+   * app. Never a wildcard: a page of any other origin runs as in a plain browser.
+   */
+  readonly trustedOrigins: readonly string[];
+}
+
+/**
+ * One web view on screen. Until it is destroyed it covers the area of its host element and
+ * follows that element's position and size.
+ */
+export interface WebView {
+  /** Loads an address as a new history entry. */
+  load(url: string): Promise<void>;
+  /** One step back in the view's history; nothing when there is none. */
+  back(): Promise<void>;
+  /** One step forward; nothing when there is none. */
+  forward(): Promise<void>;
+  /** Loads the current page again. */
+  reload(): Promise<void>;
+  /** Whether {@link WebView.back} would go anywhere. */
+  canGoBack(): Promise<boolean>;
+  /**
+   * Runs a script in the page shown, but only while that page is of `origin`; otherwise the
+   * script is dropped. The check is made by the platform as the script is delivered, so a page
+   * that navigated away since the app decided to answer it never receives the answer.
+   * @returns resolves when the script was handed over (or dropped); its result and any failure in
+   * it are not reported
+   */
+  evaluate(script: string, origin: string): Promise<void>;
+  /**
+   * Listens for messages on the channels. Only pages of the trusted origins can post; the origin
+   * of each message is checked by the platform, never taken from the page's words.
+   * @returns a function that stops listening
+   */
+  onMessage(listener: (message: WebViewMessage) => void): () => void;
+  /**
+   * Listens for the end of each page load (every navigation inside the view, reloads included).
+   * @returns a function that stops listening
+   */
+  onPageFinished(listener: (page: WebViewPageFinished) => void): () => void;
+  /** Keeps the device's screen on while the view is shown, or lets it sleep again. */
+  setKeepScreenOn(on: boolean): Promise<void>;
+  /** Removes the view and everything it holds; later calls do nothing. */
+  destroy(): Promise<void>;
+}
+
+/**
+ * The platform's web view for the chain's pages inside the app.
+ *
+ * How trusted pages are reached differs by platform:
+ * - Android: a native WebView placed over the host element's area. Channels are registered with
+ *   `addWebMessageListener` for the trusted origins only (the WebView itself refuses others), so
+ *   a page of another origin has no channel objects at all; scripts are evaluated only while the
+ *   main frame's origin is the expected one.
+ * - Browser: an `<iframe>` sandboxed without top navigation (scripts, same origin, forms and
+ *   popups allowed), so no page can replace the app. A trusted page of the app's own origin gets
+ *   the channel objects put into its window after each load, and scripts run in it directly. A
+ *   trusted page of another origin cannot be touched by the app: it takes part only by including
+ *   the bridge script the app serves at "/web-view-bridge.js", which exchanges `postMessage`
+ *   messages with the app, each side checking the other's origin (the bridge learns the app's
+ *   origin from the address it was loaded from). Such a page gets its channels once the bridge has
+ *   run, and its page-finished event when the bridge announces itself. Any other page gets
+ *   nothing.
+ */
+export interface WebViewPort {
+  /**
+   * Makes a view over `host` and starts loading {@link WebViewOptions.url}.
+   * @param host the element whose area the view takes; it must stay in the document until
+   * {@link WebView.destroy}
+   */
+  create(host: HTMLElement, options: WebViewOptions): Promise<WebView>;
+}
