@@ -1,13 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Setting } from '../data/model/setting';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { FakeDevice } from '../platform/device/fake';
 import { FakeMailer } from '../platform/mailer/fake';
 import { FakePermissions } from '../platform/permissions/fake';
 import { fakeRepository } from '../testing/bloc/fake-repository';
-import { recordStream } from '../testing/bloc/record-stream';
 import { MemberStatus } from '../utils/member-status';
 import { AnalyticsBloc } from './analytics-bloc';
 import { choiceTheme, mailTemplatePath, SettingBloc, type SettingPlatform, type SettingRepository } from './setting-bloc';
@@ -34,20 +32,6 @@ function makeBloc(answers: Partial<SettingRepository>, platform: Partial<Setting
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-describe('SettingBloc.fetchSetting', () => {
-  test('publishes each answer, and a failed request ends without error keeping the list before it', async () => {
-    const first = [new Setting('1', 'アプリの使い方', 'https://h/usage.html')];
-    const fetchSetting = vi.fn<SettingRepository['fetchSetting']>().mockResolvedValueOnce(first).mockRejectedValueOnce(new Error('offline'));
-    const { bloc } = makeBloc({ fetchSetting });
-    const seen = recordStream(bloc.settings);
-
-    await bloc.fetchSetting();
-    await expect(bloc.fetchSetting()).resolves.toBeUndefined();
-
-    expect(seen).toEqual([[], first]);
-  });
-});
 
 describe('the contact mail', () => {
   test.each([

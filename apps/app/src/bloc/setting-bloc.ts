@@ -106,15 +106,11 @@ export class SettingBloc {
   }
 
   /**
-   * Reloads the help entries. It always ends without an error: the boot and the refresh after a
-   * registration wait for it, and a failed request only leaves the entries shown before.
+   * Reloads the help entries. A failed request rejects (the boot's download reports it) and leaves
+   * the entries shown before; it never hangs, so the callers that wait for it go on.
    */
   async fetchSetting(): Promise<void> {
-    try {
-      this.settingsSubject.next(await this.repository.fetchSetting());
-    } catch (error) {
-      console.log(`fetchSetting failed: ${String(error)}`);
-    }
+    this.settingsSubject.next(await this.repository.fetchSetting());
   }
 
   /** A text asset of the app: the terms of membership, the licence notices. */

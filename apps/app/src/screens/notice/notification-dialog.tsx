@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import type { RequestNoticeResponse } from 'korvane-api';
 import { useRef, type ReactElement } from 'react';
+import { pressableClass } from '../../controls/atoms/pressable-class';
 import { CheckTile } from '../../utils/checkbox-dialog';
 import { NoticeEntry } from './notice-entry';
 import './notification-dialog.css';
@@ -43,7 +44,7 @@ export function NotificationDialog({ fresh, hideChoice, onHideChoice, onOpenUrl,
         <div className="krv-notice-dialog__tick">
           <CheckTile value={hideChoice} caption="次から表示しない" onChanged={onHideChoice} />
         </div>
-        <button type="button" className="krv-notice-dialog__close" onClick={() => void modal.current?.dismiss(undefined, closeRole)}>
+        <button type="button" className={pressableClass('dim', 'krv-notice-dialog__close')} onClick={() => void modal.current?.dismiss(undefined, closeRole)}>
           閉じる
         </button>
       </div>
