@@ -1,37 +1,20 @@
 import type { ReactElement } from 'react';
-import { CommonBloc } from '../../bloc/common-bloc';
 import { useKorvane } from '../../bloc/provider';
-import { familyCopy, termsTemplatePath } from '../../bloc/setting-bloc';
-import { ListItem } from '../../controls/molecules/list-item';
 import { assetUrl } from '../../controls/atoms/asset-url';
-import { RouteName } from '../../constant';
+import { ListItem } from '../../controls/molecules/list-item';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
-import { DialogActionType } from '../../utils/dialog-host';
 import { MemberStatus } from '../../utils/member-status';
-import { navigator } from '../../utils/navigator';
 import { useStream } from '../../utils/use-stream';
+import { useSettingActions } from './use-setting-actions';
 
 const memberEntryBackground = '#FFEB3B';
 
 /** The member section: registration for non-members; the family update and the card number for members. */
 export function SettingMember(): ReactElement {
   const provider = useKorvane();
+  const actions = useSettingActions();
   const member = useStream(provider.ofMember.member);
   const fontSize = AutoSizeString.text(useScreenWidth());
-
-  const onYuboPoint = async (): Promise<void> => {
-    const terms = await provider.ofSetting.textAsset(termsTemplatePath);
-    const action = await new CommonBloc().showBasicDialog('利用規約', terms, '同意して登録', '閉じる');
-    if (action === DialogActionType.ok) void navigator.pushNamed(RouteName.yuboMember);
-  };
-
-  const onUpdateYuboPoint = (): void => {
-    void navigator.pushNamed(RouteName.updateMemberInfo, { family: familyCopy(member) });
-  };
-
-  const onReviewYubo = (): void => {
-    void navigator.pushNamed(RouteName.reviewYubo, { title: 'ご登録情報' });
-  };
 
   if (provider.ofTheme.status === MemberStatus.NonMember) {
     return (
@@ -43,15 +26,19 @@ export function SettingMember(): ReactElement {
         <ListItem
           title="YUBOポイント番号の登録"
           backgroundColor={memberEntryBackground}
-          onTap={() => void onYuboPoint().catch((error: unknown) => console.error(error))}
+          onTap={() => void actions.onYuboPoint().catch((error: unknown) => console.error(error))}
         />
       </>
     );
   }
   return (
     <>
-      <ListItem title="ご家族情報の登録(めばえっこ登録)" backgroundColor={memberEntryBackground} onTap={onUpdateYuboPoint} />
-      <ListItem title="アプリご登録YUBOポイント番号" onTap={onReviewYubo} />
+      <ListItem
+        title="ご家族情報の登録(めばえっこ登録)"
+        backgroundColor={memberEntryBackground}
+        onTap={() => actions.onUpdateYuboPoint(member)}
+      />
+      <ListItem title="アプリご登録YUBOポイント番号" onTap={() => actions.onReviewYubo()} />
     </>
   );
 }
