@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useKorvane } from '../../bloc/provider';
 import { licenceTextPath } from '../../bloc/setting-bloc';
 import { assetUrl } from '../../controls/atoms/asset-url';
 import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { useTrackPage } from '../track-page';
+import { useLoaded } from './use-loaded';
 import './about-app.css';
 
 const introduction = '本アプリケーションは、以下のライブラリ、\nおよびプログラムコードを使用しております。\n\n';
@@ -12,19 +13,8 @@ const introduction = '本アプリケーションは、以下のライブラリ�
 /** Who holds the copyright, and the licences of the libraries; only the notices scroll. */
 export function CopyInfoPage(): ReactElement {
   const setting = useKorvane().ofSetting;
-  const [notices, setNotices] = useState<string | undefined>(undefined);
+  const notices = useLoaded(() => setting.textAsset(licenceTextPath));
   useTrackPage('著作権情報画面');
-
-  useEffect(() => {
-    let current = true;
-    setting
-      .textAsset(licenceTextPath)
-      .then((text) => current && setNotices(text))
-      .catch((error: unknown) => console.error(error));
-    return () => {
-      current = false;
-    };
-  }, [setting]);
 
   return (
     <IonPage>

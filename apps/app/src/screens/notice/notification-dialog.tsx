@@ -28,7 +28,7 @@ export function NotificationDialog({ fresh, hideChoice, onHideChoice, onOpenUrl,
   return (
     <IonModal
       ref={modal}
-      className="krv-notice-dialog"
+      className="krv-card-dialog krv-notice-dialog"
       mode="ios"
       isOpen
       backdropDismiss
