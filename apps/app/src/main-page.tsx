@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { afterBuildDelayMs, TabItem } from './constant';
 import { useKorvane } from './bloc/provider';
 import { useStream } from './utils/use-stream';
@@ -14,17 +14,6 @@ import { sendReloadSignal } from './bloc/web-page/web-page-signals';
 import './screens/main/main-page.css';
 
 const noBadges: readonly boolean[] = [false, false, false, false, false];
-
-const SettingPage = lazy(() => import('./screens/setting/setting-page').then((module) => ({ default: module.SettingPage })));
-
-// The tabs' own pages, loaded when their tab is first shown.
-const tabPages = {
-  [TabItem.setting]: (
-    <Suspense fallback={null}>
-      <SettingPage />
-    </Suspense>
-  ),
-};
 
 export interface KorvaneAppPageProps {
   /** The tab shown first (home unless a tab link asked for another). */
@@ -74,7 +63,7 @@ export function KorvaneAppPage({ initialIndex = TabItem.home }: KorvaneAppPagePr
     <>
       <TabTopBar index={currentIndex} onReloadFlyer={sendReloadSignal} />
       <IonContent className="krv-main__content" scrollY={false}>
-        <TabContent index={currentIndex} pages={tabPages} />
+        <TabContent index={currentIndex} />
       </IonContent>
       <IonFooter className="krv-main__footer ion-no-border">
         <AppBottomTabBar currentIndex={currentIndex} badges={badges} onTapItem={onTapItem} />

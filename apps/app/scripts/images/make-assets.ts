@@ -7,8 +7,8 @@ import { brandPictures } from './brand-pictures';
 import { synthesizeCoo } from './dove-coo';
 import { featurePictures } from './feature-pictures';
 import { markPictures, tabIcons } from './icon-pictures';
-import { renderSvgToPng } from './render-svg';
-import { splashPictures } from './splash-pictures';
+import { encodePngAsWebp, renderSvgToPng } from './render-svg';
+import { splashPictures, webpPathOf } from './splash-pictures';
 import { encodeWav16 } from './wav';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../public');
@@ -23,5 +23,8 @@ function write(relativePath: string, bytes: Buffer): void {
 
 for (const picture of [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures, ...featurePictures]) {
   write(picture.path, renderSvgToPng(picture.svg, picture.width, picture.height));
+}
+for (const picture of splashPictures) {
+  write(webpPathOf(picture), encodePngAsWebp(renderSvgToPng(picture.svg, picture.width, picture.height)));
 }
 write('sounds/hato.wav', encodeWav16(synthesizeCoo(soundSampleRate), soundSampleRate));
