@@ -7,7 +7,9 @@ import { licenceTextFile, makeLicenceText } from './make-licence-text';
 
 describe('the committed licence notices', () => {
   test('are what the script makes from the lockfile and the installed packages (run make-licence-text.ts after a lockfile change)', () => {
-    expect(readFileSync(licenceTextFile, 'utf8') === makeLicenceText()).toBe(true);
+    // Compared as one flag: a diff of the whole notices would drown the message.
+    const current = readFileSync(licenceTextFile, 'utf8') === makeLicenceText();
+    expect(current, 'licence.txt is out of date: run npx tsx apps/app/scripts/licences/make-licence-text.ts').toBe(true);
   });
 });
 
