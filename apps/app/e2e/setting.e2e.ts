@@ -18,11 +18,20 @@ async function openSettings(page: Page): Promise<AppPage> {
   return app;
 }
 
+/** Waits until the page of `route` was opened: shown over the tab, or asked for while it is not registered. */
+async function expectRouteOpened(page: Page, asked: string[], route: string): Promise<void> {
+  const backButton = page.getByRole('button', { name: 'Back' });
+  await expect.poll(async () => asked.includes(route) || (await backButton.count()) > 0).toBe(true);
+}
+
 function entry(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
-/** Console errors that say a page was asked for under a route no feature has registered yet. */
+/**
+ * Console errors that say a page was asked for under a route no feature has registered yet.
+ * Once the feature has registered its page, the page itself shows instead.
+ */
 function routeRequests(page: Page): string[] {
   const asked: string[] = [];
   page.on('console', (message) => {
@@ -51,13 +60,15 @@ test('a non-member sees the registration entry; the terms dialog closes without 
   await terms.getByRole('button', { name: '閉じる' }).click();
   await expect(terms).toHaveCount(0);
   expect(asked).toEqual([]);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 
   await entry(page, 'YUBOポイント番号の登録').click();
   await terms.getByRole('button', { name: '同意して登録' }).click();
-  await expect.poll(() => asked).toEqual(['/yubo_member']);
+  await expectRouteOpened(page, asked, '/yubo_member');
 });
 
 test('a member sees the family and registered number entries and no registration', async ({ page, request }) => {
+  const asked = routeRequests(page);
   const app = new AppPage(page);
   await app.bootToMainPage();
   await new ContentServer(request).member(await storedAppId(page), 'Member');
@@ -69,6 +80,8 @@ test('a member sees the family and registered number entries and no registration
   await expect(entry(page, 'YUBOポイント番号の登録')).toHaveCount(0);
   await expect(entry(page, '会員サービスのご案内')).toBeVisible();
   await expectNoSeriousViolations(page, fixedColours);
+  await entry(page, 'ご家族情報の登録(めばえっこ登録)').click();
+  await expectRouteOpened(page, asked, '/update_member');
 });
 
 test('no favourite shop gives the empty-list dialog; with favourites the favourite shop screen is opened', async ({ page, request }) => {
@@ -80,6 +93,7 @@ test('no favourite shop gives the empty-list dialog; with favourites the favouri
   await empty.getByRole('button', { name: '閉じる' }).click();
   expect(await analyticsEvents(page)).toContain('alert');
   expect(asked).toEqual([]);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 
   const server = new ContentServer(request);
   const [first, second] = await server.shopIds();
@@ -91,7 +105,7 @@ test('no favourite shop gives the empty-list dialog; with favourites the favouri
   await app.expectMainPage();
   await app.tab('設定').click();
   await entry(page, 'お気に入り店舗 2 店舗').click();
-  await expect.poll(() => asked).toEqual(['/favorite_shops']);
+  await expectRouteOpened(page, asked, '/favorite_shops');
 });
 
 test('a help entry opens its page in the app', async ({ page }) => {

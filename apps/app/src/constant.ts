@@ -4,7 +4,7 @@ export const RouteName = {
   favoriteCoupon: '/favorite_coupon',
   yuboMember: '/yubo_member',
   favoriteShops: '/favorite_shops',
-  updateMemberInfo: '/update_member_info',
+  updateMember: '/update_member',
   reviewYubo: '/review_yubo',
   aboutApp: '/about_app',
   copyInfo: '/copy_info',

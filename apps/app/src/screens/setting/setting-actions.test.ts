@@ -56,7 +56,7 @@ test('the family update works on a copy of the member\'s family, and without a m
   setting.actions.onUpdateYuboPoint(undefined);
 
   const [[name, args], [, noMember]] = setting.pushed as [string, { family?: FormMemberRegistFamily[] }][];
-  expect(name).toBe('/update_member_info');
+  expect(name).toBe('/update_member');
   expect(args.family?.map((entry) => entry.toJson())).toEqual(family.map((entry) => entry.toJson()));
   expect(args.family?.[0]).not.toBe(family[0]);
   expect(noMember.family).toBeUndefined();

@@ -32,11 +32,11 @@ export class SettingActions {
 
   /** The family update, over a copy of the member's family list. */
   onUpdateYuboPoint(member: Member | undefined): void {
-    void this.deps.pages.pushNamed(RouteName.updateMemberInfo, { family: familyCopy(member) });
+    void this.deps.pages.pushNamed(RouteName.updateMember, { family: familyCopy(member) });
   }
 
   onReviewYubo(): void {
-    void this.deps.pages.pushNamed(RouteName.reviewYubo, { title: 'ご登録情報' });
+    void this.deps.pages.pushNamed(RouteName.reviewYubo);
   }
 
   /** The favourite shops, or, with none ("0"), how to add them. */
