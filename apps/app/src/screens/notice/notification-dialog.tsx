@@ -16,15 +16,27 @@ export interface NotificationDialogProps {
   hideChoice: boolean;
   onHideChoice: (ticked: boolean) => void;
   onOpenUrl: (address: string) => void;
-  /** Called once when the dialog has gone. */
+  /**
+   * Called once: at the press of "閉じる" (so that what it stores is on its way before the dialog
+   * has even faded), or when a tap outside has dismissed the dialog.
+   */
   onExit: (exit: NoticeDialogExit) => void;
+  /** Called when the dialog has gone from the screen. */
+  onGone: () => void;
 }
 
 const closeRole = 'close';
 
 /** The new notices in a white card; a tap outside dismisses it without storing anything. */
-export function NotificationDialog({ fresh, hideChoice, onHideChoice, onOpenUrl, onExit }: NotificationDialogProps): ReactElement {
+export function NotificationDialog({ fresh, hideChoice, onHideChoice, onOpenUrl, onExit, onGone }: NotificationDialogProps): ReactElement {
   const modal = useRef<HTMLIonModalElement>(null);
+  const closed = useRef(false);
+  const close = (): void => {
+    if (closed.current) return;
+    closed.current = true;
+    onExit('close');
+    void modal.current?.dismiss(undefined, closeRole);
+  };
   return (
     <IonModal
       ref={modal}
@@ -33,7 +45,10 @@ export function NotificationDialog({ fresh, hideChoice, onHideChoice, onOpenUrl,
       isOpen
       backdropDismiss
       aria-label="お知らせ"
-      onDidDismiss={(event) => onExit(event.detail.role === closeRole ? 'close' : 'dismiss')}
+      onDidDismiss={(event) => {
+        if (event.detail.role !== closeRole) onExit('dismiss');
+        onGone();
+      }}
     >
       <div className="krv-notice-dialog__card">
         <div className="krv-notice-dialog__entries">
@@ -44,7 +59,7 @@ export function NotificationDialog({ fresh, hideChoice, onHideChoice, onOpenUrl,
         <div className="krv-notice-dialog__tick">
           <CheckTile value={hideChoice} caption="次から表示しない" onChanged={onHideChoice} />
         </div>
-        <button type="button" className={pressableClass('dim', 'krv-notice-dialog__close')} onClick={() => void modal.current?.dismiss(undefined, closeRole)}>
+        <button type="button" className={pressableClass('dim', 'krv-notice-dialog__close')} onClick={close}>
           閉じる
         </button>
       </div>

@@ -33,7 +33,6 @@ export function useNoticeCheck(): ReactElement | null {
   const onExit = (exit: NoticeDialogExit): void => {
     if (exit === 'close' && app.hideNoticesChoice) app.insertNoticeTable(check.notices);
     if (exit === 'dismiss') console.log('default');
-    setCheck(undefined);
   };
 
   return (
@@ -43,6 +42,7 @@ export function useNoticeCheck(): ReactElement | null {
       onHideChoice={(ticked) => (app.hideNoticesChoice = ticked)}
       onOpenUrl={(address) => void new CommonBloc().openUrl(address)}
       onExit={onExit}
+      onGone={() => setCheck(undefined)}
     />
   );
 }
