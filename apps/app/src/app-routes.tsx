@@ -8,6 +8,7 @@ import { KorvaneAppPage } from './main-page';
 const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
 const AboutAppPage = lazy(() => import('./screens/about-app/about-app-page').then((module) => ({ default: module.AboutAppPage })));
 const CopyInfoPage = lazy(() => import('./screens/about-app/copy-info-page').then((module) => ({ default: module.CopyInfoPage })));
+const FavoriteShopsPage = lazy(() => import('./screens/shop/favorite-shops-page').then((module) => ({ default: module.FavoriteShopsPage })));
 
 /**
  * Registers every named page, and the in-app web page that web-view links open. A feature's page
@@ -15,8 +16,21 @@ const CopyInfoPage = lazy(() => import('./screens/about-app/copy-info-page').the
  */
 export function registerAppRoutes(): void {
   navigator.registerRoute<MainPageArgs>(RouteName.app, (args) => <KorvaneAppPage initialIndex={args?.initialIndex} />);
-  navigator.registerRoute(RouteName.aboutApp, () => <Suspense fallback={null}><AboutAppPage /></Suspense>);
-  navigator.registerRoute(RouteName.copyInfo, () => <Suspense fallback={null}><CopyInfoPage /></Suspense>);
+  navigator.registerRoute(RouteName.aboutApp, () => (
+    <Suspense fallback={null}>
+      <AboutAppPage />
+    </Suspense>
+  ));
+  navigator.registerRoute(RouteName.copyInfo, () => (
+    <Suspense fallback={null}>
+      <CopyInfoPage />
+    </Suspense>
+  ));
+  navigator.registerRoute(RouteName.favoriteShops, () => (
+    <Suspense fallback={null}>
+      <FavoriteShopsPage />
+    </Suspense>
+  ));
   provideWebPage((url, { screenKeep }) => (
     <Suspense fallback={null}>
       <WebPage url={url} screenKeep={screenKeep} />

@@ -14,10 +14,8 @@ export interface TabPageProps {
 const tabPages: Record<TabItem, LazyPage<TabPageProps>> = {
   [TabItem.home]: lazyPage(() => import('./empty-tab-page')),
   [TabItem.flyer]: lazyPage(() => import('./empty-tab-page')),
-  [TabItem.shop]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.shop]: lazyPage(() => import('../shop/shop-page').then((module) => ({ default: module.ShopTabPage }))),
   [TabItem.coupon]: lazyPage(() => import('./empty-tab-page')),
-  // The one place where the main page reaches into a feature: the feature's own tab page.
-  // eslint-disable-next-line import-x/no-restricted-paths
   [TabItem.setting]: lazyPage(() => import('../setting/setting-tab-page')),
 };
 
