@@ -1,14 +1,25 @@
 import { lazy, Suspense } from 'react';
 import { provideWebPage } from './bloc/common-bloc';
 import { RouteName, type MainPageArgs } from './constant';
+import type { CouponListPageProps } from './screens/coupon/coupon-list-page';
+import type { WebPageProps } from './screens/web/web-page';
+import { lazyPage } from './utils/lazy-page';
 import { navigator } from './utils/navigator';
 import { KorvaneAppPage } from './main-page';
 
-// The web view is loaded only when the first web page opens.
-const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
-const AboutAppPage = lazy(() => import('./screens/about-app/about-app-page').then((module) => ({ default: module.AboutAppPage })));
-const CopyInfoPage = lazy(() => import('./screens/about-app/copy-info-page').then((module) => ({ default: module.CopyInfoPage })));
+const couponList = lazyPage<CouponListPageProps>(async () => ({ default: (await import('./screens/coupon/coupon-list-page')).CouponListPage }));
+const favoriteCoupon = lazyPage(async () => ({ default: (await import('./screens/coupon/favorite-coupon-page')).FavoriteCouponPage }));
+
+// The web view's code loads on demand: `preloadWebPage` fetches it while the splash runs.
+const webPage = lazyPage<WebPageProps>(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
+const aboutApp = lazyPage(async () => ({ default: (await import('./screens/about-app/about-app-page')).AboutAppPage }));
+const copyInfo = lazyPage(async () => ({ default: (await import('./screens/about-app/copy-info-page')).CopyInfoPage }));
 const FavoriteShopsPage = lazy(() => import('./screens/shop/favorite-shops-page').then((module) => ({ default: module.FavoriteShopsPage })));
+
+/** Loads the in-app web page's code ahead of the first web page; a failure is left to its own load. */
+export function preloadWebPage(): void {
+  webPage.preload().catch(() => undefined);
+}
 
 /**
  * Registers every named page, and the in-app web page that web-view links open. A feature's page
@@ -16,24 +27,14 @@ const FavoriteShopsPage = lazy(() => import('./screens/shop/favorite-shops-page'
  */
 export function registerAppRoutes(): void {
   navigator.registerRoute<MainPageArgs>(RouteName.app, (args) => <KorvaneAppPage initialIndex={args?.initialIndex} />);
-  navigator.registerRoute(RouteName.aboutApp, () => (
-    <Suspense fallback={null}>
-      <AboutAppPage />
-    </Suspense>
-  ));
-  navigator.registerRoute(RouteName.copyInfo, () => (
-    <Suspense fallback={null}>
-      <CopyInfoPage />
-    </Suspense>
-  ));
+  navigator.registerRoute<CouponListPageProps>(RouteName.couponList, (args) => <couponList.Page name={args?.name ?? ''} count={args?.count ?? 0} />);
+  navigator.registerRoute(RouteName.favoriteCoupon, () => <favoriteCoupon.Page />);
   navigator.registerRoute(RouteName.favoriteShops, () => (
     <Suspense fallback={null}>
       <FavoriteShopsPage />
     </Suspense>
   ));
-  provideWebPage((url, { screenKeep }) => (
-    <Suspense fallback={null}>
-      <WebPage url={url} screenKeep={screenKeep} />
-    </Suspense>
-  ));
+  navigator.registerRoute(RouteName.aboutApp, () => <aboutApp.Page />);
+  navigator.registerRoute(RouteName.copyInfo, () => <copyInfo.Page />);
+  provideWebPage((url, { screenKeep }) => <webPage.Page url={url} screenKeep={screenKeep} />);
 }

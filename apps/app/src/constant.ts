@@ -2,6 +2,7 @@
 export const RouteName = {
   app: '/app',
   favoriteCoupon: '/favorite_coupon',
+  couponList: '/coupon_list',
   yuboMember: '/yubo_member',
   favoriteShops: '/favorite_shops',
   updateMember: '/update_member',
