@@ -15,6 +15,8 @@ const favoriteCoupon = lazyPage(async () => ({ default: (await import('./screens
 // The web view's code loads on demand: `preloadWebPage` fetches it while the splash runs.
 const webPage = lazyPage<WebPageProps>(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
 const favoriteShops = lazyPage(async () => ({ default: (await import('./screens/shop/favorite-shops-page')).FavoriteShopsPage }));
+const aboutApp = lazyPage(async () => ({ default: (await import('./screens/about-app/about-app-page')).AboutAppPage }));
+const copyInfo = lazyPage(async () => ({ default: (await import('./screens/about-app/copy-info-page')).CopyInfoPage }));
 
 /** Loads the in-app web page's code ahead of the first web page; a failure is left to its own load. */
 export function preloadWebPage(): void {
@@ -33,6 +35,8 @@ export function registerAppRoutes(): void {
   navigator.registerRoute<CouponListPageProps>(RouteName.couponList, (args) => <couponList.Page name={args?.name ?? ''} count={args?.count ?? 0} />);
   navigator.registerRoute(RouteName.favoriteCoupon, () => <favoriteCoupon.Page />);
   navigator.registerRoute(RouteName.favoriteShops, () => <favoriteShops.Page />);
+  navigator.registerRoute(RouteName.aboutApp, () => <aboutApp.Page />);
+  navigator.registerRoute(RouteName.copyInfo, () => <copyInfo.Page />);
   provideWebPage((url, { screenKeep }) => <webPage.Page url={url} screenKeep={screenKeep} />);
   provideFlyerWebPage((url) => <webPage.Page url={url} embedded />);
 }

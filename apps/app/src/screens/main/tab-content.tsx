@@ -16,7 +16,7 @@ const tabPages: Record<TabItem, LazyPage<TabPageProps>> = {
   [TabItem.flyer]: lazyPage(() => import('../leaflet/leaflet-page')),
   [TabItem.shop]: lazyPage(() => import('../shop/shop-page').then((module) => ({ default: module.ShopTabPage }))),
   [TabItem.coupon]: lazyPage(() => import('../coupon/coupon-tab-page')),
-  [TabItem.setting]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.setting]: lazyPage(() => import('../setting/setting-tab-page')),
 };
 
 /** Loads every tab's page ahead of its first showing; a failure is left to the tab's own load. */
