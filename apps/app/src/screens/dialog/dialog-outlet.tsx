@@ -2,6 +2,7 @@ import { IonLoading, IonModal, useIonAlert } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { dialogHost, type AlertRequest, type CardDialogBuilder } from '../../utils/dialog-host';
 import { useDialogTextSizes } from './dialog-text-sizes';
+import { installOverlayFocus } from './overlay-focus';
 import './dialog.css';
 
 interface OpenCard {
@@ -13,6 +14,18 @@ interface OpenCard {
 let nextCardId = 1;
 
 /**
+ * The card is the one dialog, named by its title. Ionic's own dialog element lies in the modal's
+ * shadow root, out of reach of the card's title id, and would be announced first as a dialog
+ * without a name; it is left a plain box that only holds the focus while the card appears.
+ */
+function leaveDialogRoleToCard(modal: EventTarget | null): void {
+  if (!(modal instanceof HTMLElement)) return;
+  const wrapper = modal.shadowRoot?.querySelector('.ion-overlay-wrapper');
+  wrapper?.removeAttribute('role');
+  wrapper?.removeAttribute('aria-modal');
+}
+
+/**
  * Renders every dialog that the app asks for through the dialog registry: iOS-style alerts,
  * card dialogs and the progress layer. Mounted once inside the app root. No dialog closes on a
  * tap outside it (nor on the back key, which Ionic ties to the same flag).
@@ -22,6 +35,7 @@ export function DialogOutlet(): ReactElement {
   const [cards, setCards] = useState<OpenCard[]>([]);
   const [progressVisible, setProgressVisible] = useState(false);
   useDialogTextSizes();
+  useEffect(() => installOverlayFocus(), []);
 
   useEffect(() => {
     const showAlert = <T,>(request: AlertRequest<T>) =>
@@ -67,6 +81,7 @@ export function DialogOutlet(): ReactElement {
           mode="ios"
           isOpen={card.open}
           backdropDismiss={false}
+          onWillPresent={(event) => leaveDialogRoleToCard(event.target)}
           onDidDismiss={() => forget(card.id)}
         >
           {card.content}
