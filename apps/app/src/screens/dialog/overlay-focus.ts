@@ -6,7 +6,8 @@
  *
  * - while an overlay is up, everything else in the app root (lower overlays included) is inert,
  *   so neither Tab nor a screen reader's cursor reaches what lies behind it;
- * - when it has appeared, focus moves to its marked start (a card's title) or its first control;
+ * - when it has appeared, focus moves to its marked start (a card's title) or its first control
+ *   (alerts do this themselves);
  * - Tab and Shift+Tab cycle through its controls instead of leaving for the browser's own bar;
  * - when it is gone, focus goes back to the control that had it before; when that control went
  *   with the page it was on (the boot's dialogs replace the splash), to the page's landing place.
@@ -20,7 +21,8 @@ export const focusLandingAttribute = 'data-focus-landing';
 
 const blockingOverlayTags = new Set(['ION-MODAL', 'ION-ALERT', 'ION-LOADING', 'ION-ACTION-SHEET', 'ION-POPOVER', 'ION-PICKER']);
 
-// Ionic's controls (ion-button, ...) keep their native control in a shadow root and mark the host.
+// Ionic's controls (ion-button, ...) keep their native control in a shadow root and mark the host;
+// its alerts put hidden focus catchers at both ends and make their box focusable, none a control.
 const tabbableSelector = 'a[href], button, input:not([type="hidden"]), select, textarea, [tabindex], .ion-focusable';
 
 function tabbablesIn(root: ParentNode): HTMLElement[] {
@@ -28,7 +30,8 @@ function tabbablesIn(root: ParentNode): HTMLElement[] {
     (element) =>
       (element.tabIndex >= 0 || element.classList.contains('ion-focusable')) &&
       !element.matches(':disabled, [disabled]') &&
-      !element.closest('[inert]') &&
+      !element.closest('[inert], [aria-hidden="true"]') &&
+      !element.classList.contains('ion-overlay-wrapper') &&
       element.checkVisibility(),
   );
 }
@@ -119,7 +122,9 @@ export function installOverlayFocus(doc: Document = document): () => void {
 
   const onDidPresent = (event: Event): void => {
     const overlay = event.target;
-    if (!isBlockingOverlay(overlay) || overlay !== top()) return;
+    // An alert focuses itself once it is up: its box, named by its title and described by its
+    // message, or its only button.
+    if (!isBlockingOverlay(overlay) || overlay !== top() || overlay.tagName === 'ION-ALERT') return;
     const start = overlay.querySelector<HTMLElement>(`[${initialFocusAttribute}]`) ?? tabbablesIn(overlay)[0];
     start?.focus({ preventScroll: true });
   };
