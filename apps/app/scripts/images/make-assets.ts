@@ -7,6 +7,7 @@ import { brandPictures } from './brand-pictures';
 import { synthesizeCoo } from './dove-coo';
 import { featurePictures } from './feature-pictures';
 import { markPictures, tabIcons } from './icon-pictures';
+import { shopPictures } from './shop-pictures';
 import { encodePngAsWebp, renderSvgToPng } from './render-svg';
 import { splashPictures, webpPathOf } from './splash-pictures';
 import { encodeWav16 } from './wav';
@@ -21,7 +22,7 @@ function write(relativePath: string, bytes: Buffer): void {
   console.log(`${relativePath} (${bytes.length} bytes)`);
 }
 
-for (const picture of [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures, ...featurePictures]) {
+for (const picture of [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures, ...featurePictures, ...shopPictures]) {
   write(picture.path, renderSvgToPng(picture.svg, picture.width, picture.height));
 }
 for (const picture of splashPictures) {
