@@ -97,13 +97,20 @@ export function installOverlayFocus(doc: Document = document): () => void {
     if (performance.now() < deadline) requestAnimationFrame(() => landWhenPossible(deadline));
   };
 
+  const focusStart = (overlay: HTMLElement): void => {
+    const start = overlay.querySelector<HTMLElement>(`[${initialFocusAttribute}]`) ?? tabbablesIn(overlay)[0];
+    start?.focus({ preventScroll: true });
+  };
+
   const returnFocus = (overlay: HTMLElement): void => {
     const active = doc.activeElement;
     if (!focusIsNowhere() && !(active && overlay.contains(active))) return;
     const opener = openers.get(overlay);
     if (opener?.isConnected && !opener.closest('[inert]') && focusElement(opener)) return;
     if (active instanceof HTMLElement && overlay.contains(active)) active.blur();
-    landWhenPossible(performance.now() + landingWaitMs);
+    const under = top();
+    if (under) focusStart(under);
+    else landWhenPossible(performance.now() + landingWaitMs);
   };
 
   const onFocusIn = (event: FocusEvent): void => {
@@ -125,8 +132,7 @@ export function installOverlayFocus(doc: Document = document): () => void {
     // An alert focuses itself once it is up: its box, named by its title and described by its
     // message, or its only button.
     if (!isBlockingOverlay(overlay) || overlay !== top() || overlay.tagName === 'ION-ALERT') return;
-    const start = overlay.querySelector<HTMLElement>(`[${initialFocusAttribute}]`) ?? tabbablesIn(overlay)[0];
-    start?.focus({ preventScroll: true });
+    focusStart(overlay);
   };
 
   const onWillDismiss = (event: Event): void => {
@@ -141,7 +147,7 @@ export function installOverlayFocus(doc: Document = document): () => void {
     const overlay = event.target;
     if (!isBlockingOverlay(overlay)) return;
     onWillDismiss(event);
-    if (!top()) returnFocus(overlay);
+    returnFocus(overlay);
   };
 
   const onKeyDown = (event: KeyboardEvent): void => {
@@ -151,14 +157,17 @@ export function installOverlayFocus(doc: Document = document): () => void {
     const active = doc.activeElement;
     const inside = active !== null && overlay.contains(active);
     const index = active instanceof HTMLElement ? controls.indexOf(active) : -1;
-    let next: HTMLElement | undefined;
-    if (controls.length === 0) next = undefined;
-    else if (event.shiftKey) next = index <= 0 ? controls.at(-1) : undefined;
-    else if (!inside || index === controls.length - 1) next = controls[0];
+    if (controls.length === 0) {
+      event.preventDefault();
+      return;
+    }
     // Within the overlay the browser's own order is right; only its ends wrap around.
-    if (next === undefined && controls.length > 0) return;
+    let next: HTMLElement | undefined;
+    if (event.shiftKey) next = index <= 0 ? controls.at(-1) : undefined;
+    else if (!inside || index === controls.length - 1) next = controls[0];
+    if (!next) return;
     event.preventDefault();
-    next?.focus();
+    next.focus();
   };
 
   const listeners: [string, (event: never) => void][] = [
