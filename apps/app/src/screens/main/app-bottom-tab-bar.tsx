@@ -73,7 +73,7 @@ export function AppBottomTabBar({ currentIndex, badges, onTapItem, wallet }: App
               aria-label={tab.name}
               tabIndex={isStop ? 0 : -1}
               {...(isStop ? { [focusLandingAttribute]: '' } : {})}
-              className={`krv-tab ${selected ? 'krv-tab--selected' : ''}`}
+              className={['krv-tab', selected ? 'krv-tab--selected' : '', underWallet ? 'krv-tab--under-wallet' : ''].filter(Boolean).join(' ')}
               onFocus={() => setStop(tab.item)}
               onClick={() => onTapItem(tab.item)}
             >
