@@ -69,6 +69,64 @@ public class KorvaneSqlitePlugin extends Plugin {
         }
     }
 
+    /**
+     * The first use of a file in one call: the template copied when the file is missing, the open,
+     * the schema version and the schema steps inside one transaction. A step stops at its first
+     * failing statement and the open goes on; answers the handle and whether each step ran whole.
+     */
+    @PluginMethod
+    public void openMigrated(PluginCall call) {
+        String name = fileName(call);
+        if (name == null) return;
+        String asset = call.getString("asset");
+        Integer version = call.getInt("schemaVersion");
+        JSArray steps = call.getArray("steps");
+        if (asset == null || asset.contains("..") || version == null || steps == null) {
+            call.reject("asset (a path inside the app's assets), schemaVersion and steps are required");
+            return;
+        }
+        JSArray none = new JSArray();
+        try {
+            if (!store.exists(name)) store.copyAsset(asset, name);
+            int handle = store.open(name);
+            JSArray completed = new JSArray();
+            store.run(handle, "BEGIN", none);
+            try {
+                org.json.JSONArray recorded = store.query(handle, "PRAGMA user_version", none).getJSONArray("rows");
+                if (recorded.length() == 0 || recorded.getJSONArray(0).getLong(0) != version) {
+                    store.run(handle, "PRAGMA user_version = " + version, none);
+                }
+                for (int i = 0; i < steps.length(); i++) {
+                    org.json.JSONArray statements = steps.getJSONArray(i);
+                    boolean whole = true;
+                    for (int j = 0; j < statements.length() && whole; j++) {
+                        try {
+                            store.run(handle, statements.getString(j), none);
+                        } catch (android.database.SQLException e) {
+                            whole = false;
+                        }
+                    }
+                    completed.put(whole);
+                }
+                store.run(handle, "COMMIT", none);
+            } catch (Exception e) {
+                try {
+                    store.run(handle, "ROLLBACK", none);
+                } catch (Exception ignored) {
+                    // the failure that ended the transaction is the one reported
+                }
+                store.close(handle);
+                throw e;
+            }
+            JSObject result = new JSObject();
+            result.put("handle", handle);
+            result.put("completedSteps", completed);
+            call.resolve(result);
+        } catch (Exception e) {
+            call.reject(e.getMessage(), e);
+        }
+    }
+
     @PluginMethod
     public void run(PluginCall call) {
         Integer handle = call.getInt("handle");
