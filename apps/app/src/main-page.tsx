@@ -66,10 +66,16 @@ export function KorvaneAppPage({ initialIndex = TabItem.home }: KorvaneAppPagePr
         <TabContent index={currentIndex} />
       </IonContent>
       <IonFooter className="krv-main__footer ion-no-border">
-        <AppBottomTabBar currentIndex={currentIndex} badges={badges} onTapItem={onTapItem} />
-        <WalletDock>
-          <YuboWalletButton />
-        </WalletDock>
+        <AppBottomTabBar
+          currentIndex={currentIndex}
+          badges={badges}
+          onTapItem={onTapItem}
+          wallet={
+            <WalletDock>
+              <YuboWalletButton />
+            </WalletDock>
+          }
+        />
       </IonFooter>
       {noticeDialog}
     </>
