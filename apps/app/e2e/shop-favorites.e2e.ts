@@ -100,7 +100,6 @@ test('removing a favourite from the favourite shop screen', async ({ page, reque
   await app.expectMainPage();
   await app.tab('設定').click();
   const entry = page.getByRole('button', { name: /お気に入り店舗/ });
-  test.skip((await entry.count()) === 0, 'the settings page, which opens the favourite shop screen, is not on this branch yet');
   await entry.click();
   const list = page.getByRole('list', { name: 'お気に入り店舗' });
   await expect(list.getByRole('listitem')).toHaveCount(1);
