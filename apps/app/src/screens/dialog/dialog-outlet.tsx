@@ -103,6 +103,8 @@ export function DialogOutlet(): ReactElement {
       ))}
       <IonLoading
         mode="ios"
+        spinner="circular"
+        cssClass="krv-progress"
         isOpen={progressVisible}
         backdropDismiss={false}
         // Ionic ignores a dismiss that comes while the layer is still being presented; a layer
