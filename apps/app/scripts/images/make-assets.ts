@@ -7,6 +7,7 @@ import { brandPictures } from './brand-pictures';
 import { synthesizeCoo } from './dove-coo';
 import { featurePictures } from './feature-pictures';
 import { markPictures, tabIcons } from './icon-pictures';
+import { writeLauncherIcons } from './launcher-icons';
 import { renderSvgToPng } from './render-svg';
 import { splashPictures } from './splash-pictures';
 import { encodeWav16 } from './wav';
@@ -25,3 +26,4 @@ for (const picture of [...splashPictures, ...brandPictures, ...tabIcons, ...mark
   write(picture.path, renderSvgToPng(picture.svg, picture.width, picture.height));
 }
 write('sounds/hato.wav', encodeWav16(synthesizeCoo(soundSampleRate), soundSampleRate));
+writeLauncherIcons();
