@@ -1,9 +1,10 @@
 import { ApiException } from './api-exception';
 import { ApiResponse } from './api-response';
 import type { Authentication } from './auth/authentication';
-import { parseDecimalInteger } from './model/wire-field';
+import { asJsonObject, parseDecimalInteger, type JsonObject } from './model/wire-field';
 import { wireRecordTypes } from './model/wire-record-types';
 import type { QueryParam } from './query-param';
+import { mapInSlices } from './slices';
 
 /** What a client may be given besides its base path. */
 export interface ApiClientOptions {
@@ -11,6 +12,11 @@ export interface ApiClientOptions {
   fetch?: typeof fetch;
   /** Receives the composed URL of each request and each decoded type name; silent by default. */
   debugLog?: (line: string) => void;
+  /**
+   * Asked as each request starts for the signal that may cancel it (the caller's time limit);
+   * an aborted request rejects with the signal's reason. No signal by default.
+   */
+  requestSignal?: () => AbortSignal | undefined;
 }
 
 const formContentType = 'application/x-www-form-urlencoded';
@@ -54,6 +60,8 @@ export class ApiClient {
   readonly mapTypePattern = /^Map<String,(.*)>$/;
   /** The debug console: composed URLs, decoded type names. */
   readonly debugLog: (line: string) => void;
+  /** The cancelling signal of each request as it starts. */
+  readonly requestSignal: () => AbortSignal | undefined;
 
   /**
    * @param basePath the API base URL, without a trailing slash.
@@ -63,6 +71,7 @@ export class ApiClient {
     this.basePath = basePath;
     this.webClient = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.debugLog = options.debugLog ?? (() => {});
+    this.requestSignal = options.requestSignal ?? (() => undefined);
   }
 
   /**
@@ -97,8 +106,13 @@ export class ApiClient {
     Object.assign(headerParams, this.defaultHeaders);
     headerParams['Content-Type'] = contentType;
 
+    // Answers of the content server are never taken from or put into the HTTP cache: a cached
+    // entry being written also makes the browser queue later requests for the same URL behind it.
+    const init: RequestInit = { ...this.requestInit(method, body, headerParams, formParams, contentType), cache: 'no-store' };
+    const signal = this.requestSignal();
+    if (signal) init.signal = signal;
     const send = this.webClient;
-    const response = await send(url, this.requestInit(method, body, headerParams, formParams, contentType));
+    const response = await send(url, init);
     return new ApiResponse(response.status, response.headers, new Uint8Array(await response.arrayBuffer()));
   }
 
@@ -116,6 +130,47 @@ export class ApiClient {
     const type = targetType.replaceAll(' ', '');
     if (type === 'String') return jsonText;
     return this._deserialize(JSON.parse(jsonText), type);
+  }
+
+  /**
+   * `deserialize` for answers that may hold thousands of items: the same result and the same
+   * failures, but the elements of a wire record's lists are decoded in slices that yield to the
+   * event loop, so a long answer does not hold the thread for the whole of its conversion.
+   */
+  async deserializeInSlices(jsonText: string, targetType: string): Promise<unknown> {
+    const type = targetType.replaceAll(' ', '');
+    if (type === 'String') return jsonText;
+    const value: unknown = JSON.parse(jsonText);
+    const recordType = wireRecordTypes.get(type);
+    const listFields = Object.entries(recordType?.schema ?? {}).filter(
+      ([, field]) => field.elements && !field.required && Array.isArray((value as JsonObject | null)?.[field.key]),
+    );
+    if (!recordType || listFields.length === 0) return this._deserialize(value, type);
+
+    // The record without its lists first, so its own fields fail as they would in one piece.
+    const object = value as JsonObject;
+    const rest = { ...object };
+    for (const [, field] of listFields) delete rest[field.key];
+    const record = this._deserialize(rest, type) as object;
+    const lists: JsonObject = {};
+    for (const [name, field] of listFields) {
+      const where = `${type}.${field.key}`;
+      const elements = field.elements!;
+      lists[name] = await this.decodeAsDeserialize(() =>
+        mapInSlices(object[field.key] as unknown[], (element, index) => elements.fromJson(asJsonObject(element, `${where}[${index}]`))),
+      );
+    }
+    return new recordType({ ...record, ...lists });
+  }
+
+  // The failures of a decoding step, mapped as `_deserialize` maps them.
+  private async decodeAsDeserialize<T>(decode: () => Promise<T>): Promise<T> {
+    try {
+      return await decode();
+    } catch (error) {
+      if (!isDecodingException(error)) throw error;
+      throw new ApiException(500, 'Exception during deserialization.', error, error instanceof Error ? error.stack : undefined);
+    }
   }
 
   /**

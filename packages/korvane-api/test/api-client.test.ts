@@ -1,6 +1,6 @@
-import { createServer } from 'node:net';
+import { createServer, type Socket } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { ApiApi, ApiClient, ApiException, CommonResponse, QueryParam, type Authentication } from '../src/index';
+import { ApiApi, ApiClient, ApiException, CommonResponse, QueryParam, isDefaulted, mapInSlices, type Authentication } from '../src/index';
 import { startRecordingServer, type RecordingServer } from './recording-server';
 
 let server: RecordingServer;
@@ -158,6 +158,59 @@ describe('deserialize by type name', () => {
   });
 });
 
+describe('deserializeInSlices', () => {
+  const coupons = (count: number, broken?: { at: number; element: unknown }) => ({
+    kind: 'requestCoupon',
+    stat: 0,
+    total: count,
+    data: Array.from({ length: count }, (_, index) =>
+      index === broken?.at ? broken.element : { id: String(index), shop_id: '10', title: `クーポン ${index}`, limit_coupon: '1' },
+    ),
+  });
+  const outcome = async (run: () => unknown) => {
+    try {
+      return { value: await run() };
+    } catch (error) {
+      return { error: [(error as Error).constructor.name, (error as Error).message, (error as ApiException).code] };
+    }
+  };
+
+  // Long lists take the sliced path; what comes out, or what fails, is what deserialize gives.
+  test.each([
+    ['a long coupon list', JSON.stringify(coupons(5000)), 'RequestCouponResponse'],
+    ['a list without data', '{"stat":0,"data":null}', 'RequestNewsResponse'],
+    ['a shop list with its stat as text', JSON.stringify({ stat: '0', data: [{ id: '1', priority: 2 }] }), 'RequestShopResponse'],
+    ['a record without lists', '{"stat":0}', 'CommonResponse'],
+    ['a bare list', '[{"id":"n1"}]', 'List<RequestNoticeResponse>'],
+    ['an element that is no object', JSON.stringify(coupons(3000, { at: 2500, element: 7 })), 'RequestCouponResponse'],
+    ['an element of the wrong type', JSON.stringify(coupons(3000, { at: 2999, element: { id: 5 } })), 'RequestCouponResponse'],
+    ['a shop stat that is no number', JSON.stringify({ stat: 'x', data: [{ id: '1' }] }), 'RequestShopResponse'],
+    ['a wrong envelope type before a long list', JSON.stringify({ ...coupons(3000), stat: '0' }), 'RequestCouponResponse'],
+  ])('%s', async (_case, text, type) => {
+    const sliced = await outcome(() => client.deserializeInSlices(text, type));
+    expect(sliced).toEqual(await outcome(() => client.deserialize(text, type)));
+    if ('value' in sliced && typeof sliced.value === 'object' && !Array.isArray(sliced.value)) {
+      expect(isDefaulted(sliced.value as object, 'data')).toBe(isDefaulted(client.deserialize(text, type) as object, 'data'));
+    }
+  });
+
+  test('a slow conversion lets a waiting timer run before it ends', async () => {
+    const order: string[] = [];
+    setTimeout(() => order.push('timer'), 0);
+    const busy = (ms: number) => {
+      const until = performance.now() + ms;
+      while (performance.now() < until);
+    };
+    const result = await mapInSlices(Array.from({ length: 256 }, (_, index) => index), (item) => {
+      busy(0.5);
+      return item * 2;
+    });
+    order.push('converted');
+    expect(order).toEqual(['timer', 'converted']);
+    expect(result).toEqual(Array.from({ length: 256 }, (_, index) => index * 2));
+  });
+});
+
 describe('body charsets', () => {
   const utf8 = (text: string) => new TextEncoder().encode(text);
   const noticeOf = (title: Uint8Array) => new Uint8Array([...utf8('[{"title":"'), ...title, ...utf8('"}]')]);
@@ -240,6 +293,41 @@ describe('invokeAPI', () => {
     const result = await new ApiApi(new ApiClient('https://content.example/korvane/api', { fetch: injected })).registAppID('a');
     expect(seen).toEqual(['https://content.example/korvane/api/registAppID.php?app_id=a']);
     expect(result.stat).toBe(0);
+  });
+});
+
+describe('cancelling and caching', () => {
+  test('every request bypasses the HTTP cache and carries the signal current when it starts', async () => {
+    const inits: RequestInit[] = [];
+    const injected: typeof fetch = async (_input, init) => {
+      inits.push(init ?? {});
+      return new Response('{"stat":0}', { headers: { 'Content-Type': 'application/json' } });
+    };
+    const scope: { signal?: AbortSignal } = {};
+    const signalled = new ApiApi(new ApiClient('https://content.example/korvane/api', { fetch: injected, requestSignal: () => scope.signal }));
+    await signalled.registAppID('a');
+    const first = new AbortController();
+    scope.signal = first.signal;
+    await signalled.registToken('{}');
+    expect(inits.map((init) => [init.cache, init.signal])).toEqual([
+      ['no-store', undefined],
+      ['no-store', first.signal],
+    ]);
+  });
+
+  test('aborting the signal of a request without an answer rejects it with the reason', async () => {
+    // Takes the connection and never answers; the abort must close it from the client side.
+    const sockets: Socket[] = [];
+    const hung = createServer((socket) => sockets.push(socket.resume()));
+    await new Promise<void>((resolve) => hung.listen(0, '127.0.0.1', resolve));
+    const controller = new AbortController();
+    const client = new ApiClient(`http://127.0.0.1:${(hung.address() as { port: number }).port}`, { requestSignal: () => controller.signal });
+    const pending = new ApiApi(client).checkBoot('1.0.0', 'app-1');
+    const reason = new Error('time limit passed');
+    setTimeout(() => controller.abort(reason), 50);
+    await expect(pending).rejects.toBe(reason);
+    await Promise.all(sockets.map((socket) => (socket.destroyed ? undefined : new Promise<void>((resolve) => socket.once('close', resolve)))));
+    await new Promise((resolve) => hung.close(resolve));
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import {
+  isDefaulted,
   CheckBootResponse,
   CheckCouponUseNumberResponse,
   CheckDigitResponse,
@@ -88,10 +89,16 @@ describe('decoding', () => {
     expect(check.must).toBeUndefined();
   });
 
-  test('missing, null and empty data give empty lists', () => {
-    expect(RequestCouponResponse.fromJson({}).data).toEqual([]);
-    expect(RequestCouponResponse.fromJson({ data: null }).data).toEqual([]);
-    expect(RequestCouponResponse.fromJson({ data: [] }).data).toEqual([]);
+  test.each([
+    [{}, 0, true],
+    [{ data: null }, 0, true],
+    [{ data: [] }, 0, false],
+    [{ data: [{ id: '1' }] }, 1, false],
+  ])('data of %j reads as a list of %i; whether it was missing is still known (%s)', (json, length, missing) => {
+    const response = RequestCouponResponse.fromJson(json);
+    expect(response.data).toHaveLength(length);
+    expect(isDefaulted(response, 'data')).toBe(missing);
+    expect(isDefaulted(response, 'stat')).toBe(false);
   });
 
   test('absent and null keys leave optional fields absent', () => {

@@ -1,4 +1,4 @@
-import { ApiException } from 'korvane-api';
+import { ApiApi, ApiClient, ApiException, FormMemberRegistFamily } from 'korvane-api';
 import { startContentServer } from 'korvane-content-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakePreferences } from '../platform/preferences/fake';
@@ -124,10 +124,56 @@ describe('cached content over HTTP', () => {
   });
 
   test('sixteen banner slots, filled only where a banner names the slot', async () => {
-    await answer('requestHome.php', { body: JSON.stringify({ stat: 0, data: [{ display_position: '3', url_img: 'i.png', url_hp: 'https://x', id: 'k1' }, { display_position: '17', id: 'k2' }] }) });
+    const banners = [
+      { display_position: '3', url_img: 'i.png', url_hp: 'https://x', id: 'k1' },
+      { display_position: '17', id: 'k2' },
+      { display_position: '3', url_img: 'j.png', url_hp: 'https://y', id: 'k3' },
+    ];
+    await answer('requestHome.php', { body: JSON.stringify({ stat: 0, data: banners }) });
     const slots = await repository.fetchKeyVisual();
     expect(slots).toHaveLength(16);
+    // The first banner naming a slot takes it.
     expect(slots.flatMap((slot, index) => (slot.id ? [[index + 1, slot.id, slot.url]] : []))).toEqual([[3, 'k1', 'https://x']]);
+  });
+
+  test('answers of stat 0 without their list keep the stored content, the coupon box and the read marks', async () => {
+    const [boxed] = await repository.fetchCoupon();
+    const information = await repository.fetchNews();
+    const leaflets = await repository.fetchLeaflet();
+    const shops = await repository.fetchShop();
+    const banners = await repository.fetchKeyVisual();
+    expect(banners.some((slot) => slot.id !== undefined)).toBe(true);
+    repository.addCouponBox(boxed.id);
+    await repository.updateCouponRead(boxed.id);
+    await repository.updateNewsRead(information.news[0].id);
+    await repository.clearTabBadge('tbl_chirashi');
+    const marks = () => SqLiteUtils.database.transaction((tx) => tx.query('SELECT id, stat, read_flg, coupon_box FROM tbl_coupon UNION ALL SELECT id, stat, read_flg, NULL FROM tbl_news UNION ALL SELECT id, stat, read_flg, NULL FROM tbl_chirashi'));
+    const before = await marks();
+
+    for (const [endpoint, body] of [
+      ['requestCoupon.php', '{"stat":0}'],
+      ['requestNews.php', '{"stat":0,"data":null}'],
+      ['requestInformationCategory.php', '{"stat":0}'],
+      ['requestFlyer.php', '{"stat":0}'],
+      ['requestShop.php', '{"stat":"0"}'],
+      ['requestHome.php', '{"stat":0}'],
+    ]) {
+      await answer(endpoint, { body });
+    }
+    expect((await repository.fetchCoupon()).map((coupon) => coupon.id)).toContain(boxed.id);
+    expect((await repository.fetchCouponBox()).map((coupon) => coupon.id)).toEqual([boxed.id]);
+    const news = await repository.fetchNews();
+    expect([news.categories, news.news.map((item) => item.id)]).toEqual([information.categories, information.news.map((item) => item.id)]);
+    expect(await repository.fetchLeaflet()).toEqual(leaflets);
+    expect(await repository.fetchShop()).toEqual(shops);
+    expect(await repository.fetchKeyVisual()).toEqual(banners);
+    expect(await marks()).toEqual(before);
+  });
+
+  test('an explicit empty list still empties the table', async () => {
+    await repository.fetchCoupon();
+    await answer('requestCoupon.php', { body: '{"stat":0,"data":[]}' });
+    expect(await repository.fetchCoupon()).toEqual([]);
   });
 
   test('a server error reaches the caller as ApiException', async () => {
@@ -190,6 +236,24 @@ describe('coupon use, bookmarks, membership', () => {
   test('verifyYuboNumber fails on an answer without isCorrectCard', async () => {
     await answer('checkDigit.php', { body: '{}' });
     await expect(repository.verifyYuboNumber('1234567890128')).rejects.toThrow();
+  });
+
+  test('the member JSON: registration sends the whole member with os and app ID, an update only the family and app ID', async () => {
+    const sent: unknown[] = [];
+    const recording: typeof fetch = async (input, init) => {
+      if (init?.body instanceof FormData) sent.push(JSON.parse(String(init.body.get('member'))));
+      return fetch(input, init);
+    };
+    const recorded = new DataRepository({ api: new ApiApi(new ApiClient(server.apiBaseUrl, { fetch: recording })) });
+    const family = [new FormMemberRegistFamily({ birthday: '20150401', sex: '1', id: '1' })];
+    await recorded.registMember(new Member('1234567890128', '19800101', '2', family));
+    await recorded.updateMember(new Member(undefined, undefined, undefined, family));
+    const familyJson = [{ birthday: '20150401', sex: '1', id: '1' }];
+    const none = { user_id: null, dl_flg: null, phone_last_four_digits: null };
+    expect(sent).toEqual([
+      { ...none, app_id: APP_ID, os: 'android', yubo_id: '1234567890128', birthday: '19800101', sex: '2', family: familyJson },
+      { ...none, app_id: APP_ID, os: null, yubo_id: null, birthday: null, sex: null, family: familyJson },
+    ]);
   });
 
   test('registMember gives false on stat 3, true on 0; a missing card number fails before sending', async () => {

@@ -1,6 +1,7 @@
 import {
   ApiApi,
   ApiClient,
+  isDefaulted,
   Member as WireMember,
   Token,
   type CommonResponse,
@@ -11,6 +12,7 @@ import {
 import { Environment } from '../environment';
 import type { SqlRow } from '../platform/database/port';
 import { KorvaneLog } from '../utils/logger';
+import { currentRequestSignal } from '../utils/request-scope';
 import { KrvPrefs, PrefsKey } from '../utils/pref-keys';
 import { SqLiteUtils } from '../utils/sqlite';
 import { AppBootStatus } from './model/app-boot-status';
@@ -29,6 +31,7 @@ import type { Shop } from './model/shop';
 const PLACEHOLDER_TOKEN = 'FFFFFF';
 const BANNER_SLOTS = 16;
 const ALL_CATEGORY = (): Category => new Category('-1', 'すべて');
+const emptyBannerSlots = (): KeyVisual[] => Array.from({ length: BANNER_SLOTS }, () => new KeyVisual());
 
 /** A value the operation cannot go on without. */
 function required<T>(value: T | null | undefined, name: string): T {
@@ -53,13 +56,17 @@ export class DataRepository {
 
   readonly apiApi: ApiApi;
   private readonly sqlite: typeof SqLiteUtils;
+  /** The banner slots of the last answer that had a list. */
+  private keyVisuals: KeyVisual[] | undefined;
 
   constructor(options: DataRepositoryOptions = {}) {
     const baseUrl = options.baseUrl ?? Environment.apiBaseUrl;
     console.log(baseUrl);
     if (!options.api && !baseUrl) throw new Error('The API base URL is not set; call Environment.configure() first.');
     // The composed request addresses carry the app ID, so they go to the development log only.
-    this.apiApi = options.api ?? new ApiApi(new ApiClient(baseUrl, { debugLog: (line) => KorvaneLog.i(line) }));
+    // Each request is cancelled with the guarded page operation that started it (its time limit).
+    this.apiApi =
+      options.api ?? new ApiApi(new ApiClient(baseUrl, { debugLog: (line) => KorvaneLog.i(line), requestSignal: currentRequestSignal }));
     this.sqlite = options.sqlite ?? SqLiteUtils;
   }
 
@@ -121,13 +128,19 @@ export class DataRepository {
     await this.sqlite.importDbkorvane();
   }
 
+  /**
+   * The 16 banner slots. Banners are not stored, so an answer without its list gives the slots of
+   * the last answer that had one (all empty before the first).
+   */
   async fetchKeyVisual(): Promise<KeyVisual[]> {
     const response = await this.apiApi.requestHome(DataRepository.appId, DataRepository.appVersion);
     DataRepository._checkResponseStat(response.stat);
-    return Array.from({ length: BANNER_SLOTS }, (_, index) => {
+    if (isDefaulted(response, 'data')) return [...(this.keyVisuals ?? emptyBannerSlots())];
+    this.keyVisuals = Array.from({ length: BANNER_SLOTS }, (_, index) => {
       const item = response.data.find((data) => data.displayPosition === String(index + 1));
       return item ? KeyVisual.fromApi(item) : new KeyVisual();
     });
+    return [...this.keyVisuals];
   }
 
   async fetchNews(): Promise<Information> {

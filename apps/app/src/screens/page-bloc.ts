@@ -1,5 +1,6 @@
 import { KorvaneOperationException, TimeoutException } from '../exception';
 import { Timeouts } from '../constant';
+import { openRequestScope } from '../utils/request-scope';
 
 export interface ExecOptions {
   /** Seconds the operation may take; cut to whole milliseconds. */
@@ -14,12 +15,19 @@ export abstract class PageBloc {
   /**
    * Runs `operation` against its time limit. Past the limit the call fails but the operation is
    * not cancelled: it runs on in the background, and whatever it finally does is ignored here.
+   * Its server requests that are still open at that moment are aborted, though, so a hung
+   * request cannot hold its connection (the user has already been told the step failed).
    */
   async exec<T>(operation: () => Promise<T> | T, { timeout = Timeouts.pageOperation }: ExecOptions = {}): Promise<T> {
     const limitMs = Math.trunc(timeout * 1000);
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const requests = openRequestScope();
     const expiry = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new TimeoutException('Future not completed', limitMs)), limitMs);
+      timer = setTimeout(() => {
+        const timeout = new TimeoutException('Future not completed', limitMs);
+        requests.abort(timeout);
+        reject(timeout);
+      }, limitMs);
     });
     try {
       const running = Promise.resolve().then(operation);
@@ -30,6 +38,7 @@ export abstract class PageBloc {
       return this._catchErrorProcess(error);
     } finally {
       clearTimeout(timer);
+      requests.close();
     }
   }
 

@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { SqlDatabase } from '../platform/database/port';
 import { openTestDatabase } from '../testing/data/test-database';
-import { coupon, couponAnswer, flyerAnswer, leaflet, newsAnswer, newsItem } from '../testing/data/wire-fixtures';
+import {
+  RequestCouponResponse,
+  RequestFlyerResponse,
+  RequestInformationCategoryResponse,
+  RequestNewsResponse,
+  RequestShopResponse,
+} from 'korvane-api';
+import type { SqlTransaction } from '../platform/database/port';
+import { coupon, couponAnswer, flyerAnswer, leaflet, newsAnswer, newsItem, shop } from '../testing/data/wire-fixtures';
 import { SqLiteUtils } from './sqlite';
 
 let db: SqlDatabase;
@@ -45,6 +53,21 @@ describe('coupon merge', () => {
       await SqLiteUtils.storeLeaflet(tx, flyerAnswer([leaflet('1')]));
     });
     expect(await rows('SELECT stat FROM tbl_coupon UNION ALL SELECT stat FROM tbl_chirashi')).toEqual([{ stat: 'null' }, { stat: 'null' }]);
+  });
+});
+
+describe('news and leaflet merges', () => {
+  test.each([
+    ['tbl_news', (tx: SqlTransaction, items: Record<string, unknown>[]) => SqLiteUtils.saveNews(tx, newsAnswer(items)), newsItem],
+    ['tbl_chirashi', (tx: SqlTransaction, items: Record<string, unknown>[]) => SqLiteUtils.storeLeaflet(tx, flyerAnswer(items)), leaflet],
+  ])('%s keeps a resent item read and out of the badge; a new item takes the server stat and read_flg 1', async (table, save, item) => {
+    await db.transaction((tx) => save(tx, [item('1', { stat: '1' })]));
+    await db.transaction((tx) => tx.execute(`UPDATE ${table} SET stat = 0, read_flg = 0`));
+    await db.transaction((tx) => save(tx, [item('1', { stat: '1' }), item('2', { stat: '1' })]));
+    expect((await rows(`SELECT id, stat, read_flg FROM ${table} ORDER BY id`)).map((row) => [row.id, Number(row.stat), Number(row.read_flg)])).toEqual([
+      [1, 0, 0],
+      [2, 1, 1],
+    ]);
   });
 });
 
@@ -100,4 +123,32 @@ test('a save that fails part-way leaves the content and marks from before it', a
   expect(log.mock.calls[0]?.[0]).toContain('disk full');
   log.mockRestore();
   expect(coupons.map((c) => [c.id, c.couponBox])).toEqual([['1', '1']]);
+});
+
+describe('an answer without its list', () => {
+  type Save = (tx: SqlTransaction, json: Record<string, unknown>) => Promise<void>;
+  const cases: [table: string, save: Save, item: Record<string, unknown>, stat: unknown][] = [
+    ['tbl_coupon', (tx, json) => SqLiteUtils.saveCoupon(tx, RequestCouponResponse.fromJson(json)), coupon('1'), 0],
+    ['tbl_news', (tx, json) => SqLiteUtils.saveNews(tx, RequestNewsResponse.fromJson(json)), newsItem('1'), 0],
+    ['tbl_chirashi', (tx, json) => SqLiteUtils.storeLeaflet(tx, RequestFlyerResponse.fromJson(json)), leaflet('1'), 0],
+    ['tbl_news_category', (tx, json) => SqLiteUtils.saveNewsCategory(tx, RequestInformationCategoryResponse.fromJson(json)), { cat_id: '1', cat_name: 'お知らせ' }, 0],
+    ['tbl_shop', (tx, json) => SqLiteUtils.saveShop(tx, RequestShopResponse.fromJson(json)), shop('1'), '0'],
+  ];
+
+  test.each(cases)('leaves %s with its rows and marks; an explicit empty list empties it', async (table, save, item, stat) => {
+    await db.transaction((tx) => save(tx, { stat, data: [item] }));
+    await db.transaction(async (tx) => {
+      await tx.execute('UPDATE tbl_coupon SET stat = 0, read_flg = 0, coupon_box = 1');
+      await tx.execute('UPDATE tbl_news SET stat = 0, read_flg = 0');
+      await tx.execute('UPDATE tbl_chirashi SET read_flg = 0');
+    });
+    const stored = await rows(`SELECT * FROM ${table}`);
+    expect(stored).toHaveLength(1);
+    for (const json of [{ stat }, { stat, data: null }]) {
+      await db.transaction((tx) => save(tx, json));
+      expect(await rows(`SELECT * FROM ${table}`)).toEqual(stored);
+    }
+    await db.transaction((tx) => save(tx, { stat, data: [] }));
+    expect(await rows(`SELECT * FROM ${table}`)).toEqual([]);
+  });
 });

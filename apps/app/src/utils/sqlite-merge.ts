@@ -1,9 +1,11 @@
-import type {
-  RequestCouponResponse,
-  RequestFlyerResponse,
-  RequestInformationCategoryResponse,
-  RequestNewsResponse,
-  RequestShopResponse,
+import {
+  isDefaulted,
+  mapInSlices,
+  type RequestCouponResponse,
+  type RequestFlyerResponse,
+  type RequestInformationCategoryResponse,
+  type RequestNewsResponse,
+  type RequestShopResponse,
 } from 'korvane-api';
 import { Coupon } from '../data/model/coupon';
 import { LeafletDetail } from '../data/model/leaflet';
@@ -14,6 +16,10 @@ import { convertRows } from './sqlite-queries';
 import { describeFailure, withSavepoint } from './sqlite-tables';
 
 const NO_PERIOD = '0000000000';
+
+// Each save below leaves its table as it is when the answer has no list at all (a missing or null
+// "data"): one bad answer must not wipe the stored items with their read and coupon-box marks.
+// An explicit empty list still empties the table.
 
 /**
  * The stored marks by id; the first row of an id wins. A row whose marks do not convert (a news
@@ -26,7 +32,7 @@ async function marksById<T extends { id: string }>(
   table: string,
 ): Promise<Map<string, T>> {
   const marks = new Map<string, T>();
-  for (const item of convertRows(await tx.query(sql), convert, table)) {
+  for (const item of await convertRows(await tx.query(sql), convert, table)) {
     if (!marks.has(item.id)) marks.set(item.id, item);
   }
   return marks;
@@ -57,10 +63,11 @@ const value = (text: string | undefined): SqlValue => text ?? null;
 const NEWS_COLUMNS = ['id', 'title', 'body', 'url_thumb', 'url_img', 'text_link', 'url_link', 'shop_name', 'category', 'day', 'cat', 'stat', 'update_date', 'read_flg', 'priority'];
 
 export async function saveNews(tx: SqlTransaction, response: RequestNewsResponse): Promise<void> {
+  if (isDefaulted(response, 'data')) return;
   try {
     await withSavepoint(tx, async () => {
       const stored = await existNewsStatus(tx);
-      const rows = response.data.map((item): SqlValue[] => {
+      const rows = await mapInSlices(response.data, (item): SqlValue[] => {
         const id = decimalOrZero(item.id);
         const mark = stored.get(String(id));
         return [
@@ -81,10 +88,11 @@ export async function saveNews(tx: SqlTransaction, response: RequestNewsResponse
 const LEAFLET_COLUMNS = ['id', 'shop_id', 'title', 'url_thumb', 'url_img', 'start', 'end', 'stat', 'section', 'update_date', 'read_flg', 'priority'];
 
 export async function storeLeaflet(tx: SqlTransaction, response: RequestFlyerResponse): Promise<void> {
+  if (isDefaulted(response, 'data')) return;
   try {
     await withSavepoint(tx, async () => {
       const stored = await existLeafletStatus(tx);
-      const rows = response.data.map((item): SqlValue[] => {
+      const rows = await mapInSlices(response.data, (item): SqlValue[] => {
         const mark = item.id === undefined ? undefined : stored.get(item.id);
         return [
           value(item.id), value(item.shopId), value(item.title), value(item.urlThumb), value(item.urlImg), value(item.start),
@@ -106,10 +114,11 @@ const COUPON_COLUMNS = [
 ];
 
 export async function saveCoupon(tx: SqlTransaction, response: RequestCouponResponse): Promise<void> {
+  if (isDefaulted(response, 'data')) return;
   try {
     await withSavepoint(tx, async () => {
       const stored = await existCouponStatus(tx);
-      const rows = response.data.map((item): SqlValue[] => {
+      const rows = await mapInSlices(response.data, (item): SqlValue[] => {
         const mark = item.id === undefined ? undefined : stored.get(item.id);
         return [
           value(item.id), value(item.shopId), value(item.title), value(item.body), value(item.urlThumb), value(item.urlImg),
@@ -128,9 +137,10 @@ export async function saveCoupon(tx: SqlTransaction, response: RequestCouponResp
 }
 
 export async function saveNewsCategory(tx: SqlTransaction, response: RequestInformationCategoryResponse): Promise<void> {
+  if (isDefaulted(response, 'data')) return;
   try {
     await withSavepoint(tx, async () => {
-      const rows = response.data.map((item): SqlValue[] => [value(item.catId), value(item.catName), decimalOrZero(item.displayOrder)]);
+      const rows = await mapInSlices(response.data, (item): SqlValue[] => [value(item.catId), value(item.catName), decimalOrZero(item.displayOrder)]);
       await replaceRows(tx, 'tbl_news_category', ['id', 'name', 'display_order'], rows);
     });
   } catch (error) {
@@ -145,9 +155,10 @@ const SHOP_COLUMNS = [
 ];
 
 export async function saveShop(tx: SqlTransaction, response: RequestShopResponse): Promise<void> {
+  if (isDefaulted(response, 'data')) return;
   try {
     await withSavepoint(tx, async () => {
-      const rows = response.data.map((item): SqlValue[] => [
+      const rows = await mapInSlices(response.data, (item): SqlValue[] => [
         value(item.address), value(item.tenantInfo), value(item.serviceFacilityImg), value(item.shopCode), value(item.city),
         value(item.lon), value(item.type), value(item.priority), value(item.cityKana), value(item.pref), value(item.name),
         value(item.tel), value(item.id), value(item.kana), value(item.postal), value(item.time), value(item.lat),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { RequestNoticeResponse } from 'korvane-api';
-import type { SqlDatabase } from '../platform/database/port';
+import type { SqlDatabase, SqlTransaction } from '../platform/database/port';
 import { openTestDatabase } from '../testing/data/test-database';
 import { categoryAnswer, coupon, couponAnswer, newsAnswer, newsItem, shop, shopAnswer } from '../testing/data/wire-fixtures';
 import { SqLiteUtils } from './sqlite';
@@ -23,6 +23,63 @@ test('coupons list all-shop coupons first, then by priority and shop', async () 
   });
   expect(coupons.map((c) => c.id)).toEqual(['3', '4', '2', '1']);
   expect(coupons[0]).toMatchObject({ shopId: '99999', term: '2020/4/1 ~ 2020/4/30', isNew: true, stat: '1', readFlg: '1', couponBox: '0' });
+});
+
+// Each sort key decides at least one pair below, and the rows go in out of order, so dropping,
+// flipping or swapping any key of the order changes the list.
+describe('coupon orders', () => {
+  const coupons = [
+    coupon('8', { shop_id: '40', priority: '4', start: '2020-04-01 00:00:00' }),
+    coupon('1', { shop_id: '30', priority: '3', start: '2020-04-01 00:00:00' }),
+    coupon('3', { shop_id: '20', priority: '2', start: '2020-07-01 00:00:00' }),
+    coupon('5', { shop_id: '10', priority: '1', start: '2020-04-01 00:00:00' }),
+    coupon('7', { shop_id: '99999', priority: '9' }),
+    coupon('6', { shop_id: '40', priority: '4', start: '2020-04-01 00:00:00' }),
+    coupon('9', { shop_id: '30', priority: '3', start: '2020-05-01 00:00:00' }),
+    coupon('4', { shop_id: '10', priority: '2', start: '2020-06-01 00:00:00' }),
+    coupon('2', { shop_id: '5', priority: '0' }),
+  ];
+
+  test('all-shop coupons first, then priority, shop, newest start and id; the box lists its coupons the same way', async () => {
+    const [all, box] = await db.transaction(async (tx) => {
+      await SqLiteUtils.saveCoupon(tx, couponAnswer(coupons));
+      await tx.execute("UPDATE tbl_coupon SET coupon_box = 1 WHERE id <> 2");
+      return [await SqLiteUtils.fetchCoupon(tx), await SqLiteUtils.fetchCouponBox(tx)];
+    });
+    expect(all.map((c) => c.id)).toEqual(['7', '2', '5', '4', '3', '9', '1', '6', '8']);
+    expect(box.map((c) => c.id)).toEqual(['7', '5', '4', '3', '9', '1', '6', '8']);
+  });
+});
+
+describe('shop orders', () => {
+  const place = (pref: string, city: string, cityKana: string, priority: string) => ({ pref, city, city_kana: cityKana, priority });
+  beforeEach(async () => {
+    await db.transaction((tx) =>
+      SqLiteUtils.saveShop(tx, shopAnswer([
+        shop('7', { kana: 'えのき', ...place('40', '福岡市', 'ふくおかし', '2') }),
+        shop('1', { kana: 'さくら', ...place('13', '渋谷区', 'しぶやく', '1') }),
+        shop('5', { kana: 'かえで', ...place('1', '札幌市', 'さっぽろし', '2') }),
+        shop('3', { kana: 'まつ', ...place('13', '足立区', 'あだちく', '1') }),
+        shop('6', { kana: 'うめ', ...place('27', '大阪市', 'おおさかし', '2') }),
+        shop('2', { kana: 'あおば', ...place('13', '中野区', 'なかのく', '1') }),
+        shop('4', { kana: 'いずみ', ...place('13', '渋谷区', 'しぶやく', '1') }),
+      ])),
+    );
+  });
+
+  test.each([
+    ['fetchShop: every shop by kana', (tx: SqlTransaction) => SqLiteUtils.fetchShop(tx), ['2', '4', '6', '7', '5', '1', '3']],
+    ['findShop: the matches by kana', (tx: SqlTransaction) => SqLiteUtils.findShop(tx, '店舗'), ['2', '4', '6', '7', '5', '1', '3']],
+    ['getCityShops: the shops of one city by kana', (tx: SqlTransaction) => SqLiteUtils.getCityShops(tx, '渋谷区'), ['4', '1']],
+  ])('%s', async (_, query, ids) => {
+    expect((await db.transaction(query)).map((s) => s.id)).toEqual(ids);
+  });
+
+  test('prefectures by priority then code; the cities of a prefecture by city kana', async () => {
+    const [prefs, cities] = await db.transaction(async (tx) => [await SqLiteUtils.getPrefectures(tx), await SqLiteUtils.getCities(tx, '13')]);
+    expect(prefs.map((s) => s.pref)).toEqual(['13', '1', '27', '40']);
+    expect(cities.map((s) => s.city)).toEqual(['足立区', '渋谷区', '渋谷区', '中野区']);
+  });
 });
 
 test('news by priority then newest day; categories without news left out, in display order', async () => {
@@ -76,12 +133,13 @@ describe('shops', () => {
 
   test.each([
     ["O'", ['1']],
-    ['100%', ['2']],
-    ['A_B', ['4']],
+    ['100%', ['2', '3']],
+    ['A_B', ['4', '5']],
+    ['a_b', ['4', '5']],
     ['せん', ['3']],
     ['新宿', ['5']],
     ['nothing', []],
-  ])('findShop(%j) matches literally', async (word, ids) => {
+  ])("findShop(%j): a quote is a plain character, the word's own % and _ are wildcards", async (word, ids) => {
     const shops = await db.transaction((tx) => SqLiteUtils.findShop(tx, word));
     expect(shops.map((s) => s.id).sort()).toEqual(ids);
   });

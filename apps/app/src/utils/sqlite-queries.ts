@@ -1,4 +1,4 @@
-import type { RequestNoticeResponse } from 'korvane-api';
+import { mapInSlices, type RequestNoticeResponse } from 'korvane-api';
 import { Category } from '../data/model/category';
 import { Coupon } from '../data/model/coupon';
 import { Leaflet, LeafletDetail, LeafletShop } from '../data/model/leaflet';
@@ -7,21 +7,24 @@ import { Shop } from '../data/model/shop';
 import type { SqlRow, SqlTransaction } from '../platform/database/port';
 import { describeFailure, markedTable, withSavepoint } from './sqlite-tables';
 
+const SKIPPED = Symbol('skipped row');
+
 /**
- * Turns rows into records one by one. A row that does not convert (a mistyped column, a period
- * that does not parse) is left out and logged, so one bad item cannot empty a whole list; a
- * failing query still fails the caller.
+ * Turns rows into records one by one, in slices that let other work run between them (a table
+ * can hold thousands of rows). A row that does not convert (a mistyped column, a period that does
+ * not parse) is left out and logged, so one bad item cannot empty a whole list; a failing query
+ * still fails the caller.
  */
-export function convertRows<T>(rows: SqlRow[], convert: (row: SqlRow) => T, table: string): T[] {
-  const records: T[] = [];
-  for (const row of rows) {
+export async function convertRows<T>(rows: SqlRow[], convert: (row: SqlRow) => T, table: string): Promise<T[]> {
+  const records = await mapInSlices(rows, (row): T | typeof SKIPPED => {
     try {
-      records.push(convert(row));
+      return convert(row);
     } catch (error) {
       console.log(`${table}: skipped the row with id ${String(row.id)}: ${String(error)}`);
+      return SKIPPED;
     }
-  }
-  return records;
+  });
+  return records.filter((record): record is T => record !== SKIPPED);
 }
 
 const COUPON_ORDER = 'ORDER BY shop_id = 99999 DESC, priority ASC, shop_id ASC, member ASC, start DESC, id ASC';
@@ -42,11 +45,11 @@ export async function fetchLeaflet(tx: SqlTransaction): Promise<Leaflet> {
     const details = await tx.query(
       '      SELECT * FROM tbl_chirashi ORDER BY shop_id = 99999 DESC, priority ASC, shop_id ASC, start DESC, id ASC;\n      ',
     );
-    convertRows(details, LeafletDetail.fromDB, 'tbl_chirashi');
+    await convertRows(details, LeafletDetail.fromDB, 'tbl_chirashi');
     const shops = await tx.query(
       '      SELECT DISTINCT shop_id, section FROM tbl_chirashi ORDER BY shop_id = 99999 DESC, priority ASC, shop_id ASC;\n      ',
     );
-    convertRows(shops, LeafletShop.fromDB, 'tbl_chirashi');
+    await convertRows(shops, LeafletShop.fromDB, 'tbl_chirashi');
   } catch (error) {
     console.log(describeFailure(error).trace);
   }
@@ -97,15 +100,14 @@ export async function fetchShop(tx: SqlTransaction): Promise<Shop[]> {
   return convertRows(await tx.query('SELECT * FROM tbl_shop ORDER BY kana ASC'), Shop.fromDB, 'tbl_shop');
 }
 
-/** LIKE treats "%" and "_" as wildcards; escaped, a search word matches only its own characters. */
-export function likeContains(word: string): string {
-  return `%${word.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
-}
-
+/**
+ * The shops whose name, address or kana contain the word. The word is bound as a value, so it
+ * cannot change the statement; its own "%" and "_" act as LIKE wildcards.
+ */
 export async function findShop(tx: SqlTransaction, word: string): Promise<Shop[]> {
-  const pattern = likeContains(word);
+  const pattern = `%${word}%`;
   const rows = await tx.query(
-    "SELECT DISTINCT * FROM tbl_shop WHERE name LIKE ? ESCAPE '\\' OR address LIKE ? ESCAPE '\\' OR kana LIKE ? ESCAPE '\\' ORDER BY kana ASC",
+    'SELECT DISTINCT * FROM tbl_shop WHERE name LIKE ? OR address LIKE ? OR kana LIKE ? ORDER BY kana ASC',
     [pattern, pattern, pattern],
   );
   return convertRows(rows, Shop.fromDB, 'tbl_shop');

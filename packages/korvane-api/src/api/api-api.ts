@@ -237,6 +237,7 @@ export class ApiApi {
     const text = response.body;
     if (operation.logAnswer) this.apiClient.debugLog(`${response.statusCode} ${text}`);
     if (response.statusCode >= 400) throw new ApiException(response.statusCode, text);
-    return this.apiClient.deserialize(text, operation.resultType) as T;
+    // Content lists run to thousands of items: they are decoded without holding the thread.
+    return (await this.apiClient.deserializeInSlices(text, operation.resultType)) as T;
   }
 }

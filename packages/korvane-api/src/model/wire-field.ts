@@ -16,6 +16,8 @@ export interface WireField<T, Required extends boolean = boolean, Present extend
   readonly present: Present;
   /** The value of a missing optional key that is always present (an empty list); absent otherwise. */
   readonly fallback?: () => T;
+  /** For a list of nested records, the record type of its elements. */
+  readonly elements?: NestedRecordType<unknown>;
   /** Turns a non-null JSON value into the field's value; `where` names it in error messages. */
   decode(json: unknown, where: string): T;
   /** Turns the field's value into its JSON value. */
@@ -114,6 +116,7 @@ export function recordList<R extends { toJson(): JsonObject }>(key: string, type
     required: false,
     present: true,
     fallback: () => [],
+    elements: type,
     decode: (json, where) => decodeRecordList(json, where, type),
     encode: (value) => value.map((item) => item.toJson()),
   };

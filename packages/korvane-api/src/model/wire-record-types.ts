@@ -32,9 +32,17 @@ import { RequestShopResponseData } from './request-shop-response-data';
 import { Token } from './token';
 import { VisibleRegisterMemberButton } from './visible-register-member-button';
 import type { NestedRecordType } from './wire-field';
+import type { WireSchema } from './wire-record';
+
+/** A wire record type as decoding by name sees it: its factory, its fields and its constructor. */
+export interface DecodableRecordType extends NestedRecordType<unknown> {
+  readonly typeName: string;
+  readonly schema: WireSchema;
+  new (init: object): object;
+}
 
 // The records that a type name can ask for. The wallet is decoded only inside the boot check.
-const decodableRecords: readonly (NestedRecordType<unknown> & { typeName: string })[] = [
+const decodableRecords = [
   CheckBootResponse,
   CheckBootResponseBadge,
   CheckCouponUseNumberResponse,
@@ -68,9 +76,9 @@ const decodableRecords: readonly (NestedRecordType<unknown> & { typeName: string
   Token,
   VisibleRegisterMemberButton,
   CheckDigitResponse,
-];
+] as readonly unknown[] as readonly DecodableRecordType[];
 
 /** The wire record types by the type name that `ApiClient.deserialize` is given. */
-export const wireRecordTypes: ReadonlyMap<string, NestedRecordType<unknown>> = new Map(
+export const wireRecordTypes: ReadonlyMap<string, DecodableRecordType> = new Map(
   decodableRecords.map((type) => [type.typeName, type]),
 );

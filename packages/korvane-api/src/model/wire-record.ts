@@ -1,5 +1,17 @@
 import { asJsonObject, decodeRecordList, type JsonObject, type WireField } from './wire-field';
 
+// The fields of each record that hold their fallback (an empty list) because the key was missing.
+const defaultedFields = new WeakMap<object, ReadonlySet<string>>();
+
+/**
+ * Whether a field of a decoded (or constructed) record holds its fallback because its key was
+ * missing or null: a list answer without its "data" reads as an empty list, and this tells the two
+ * apart for a caller that must not take a missing list for an empty one.
+ */
+export function isDefaulted(record: object, field: string): boolean {
+  return defaultedFields.get(record)?.has(field) ?? false;
+}
+
 /** The fields of a wire record by field name, in the order of their keys on the wire. */
 export type WireSchema = Record<string, WireField<unknown>>;
 
@@ -61,10 +73,16 @@ export function wireRecord<S extends WireSchema>(typeName: string, schema: S, op
     static readonly schema = schema;
 
     constructor(init: object = {}) {
+      const defaulted = new Set<string>();
       for (const [name, field] of entries) {
-        const value = (init as JsonObject)[name] ?? field.fallback?.();
-        if (value !== undefined) (this as JsonObject)[name] = value;
+        let value = (init as JsonObject)[name];
+        if ((value === undefined || value === null) && field.fallback) {
+          value = field.fallback();
+          defaulted.add(name);
+        }
+        if (value !== undefined && value !== null) (this as JsonObject)[name] = value;
       }
+      if (defaulted.size > 0) defaultedFields.set(this, defaulted);
     }
 
     static fromJson(json: unknown): Record {

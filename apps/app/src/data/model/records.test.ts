@@ -68,6 +68,17 @@ describe('records from the API', () => {
     expect(status.versionCheck(version)).toBe(alert);
   });
 
+  // The third part of the app's version is never compared; an equal major decides by the minor.
+  test.each([
+    ['3.2.1', ['3', '3'], ['3', '3'], VersionAlert.Required],
+    ['3.2.1', ['3', '2'], ['3', '3'], VersionAlert.Optional],
+    ['3.2.1', ['2', '9'], ['3', '2'], VersionAlert.None],
+    ['3.2.9', ['3', '2'], ['3', '2'], VersionAlert.None],
+  ])('versionCheck(%s) against must %j and latest %j', (version, [mustMajor, mustMinor], [major, minor], alert) => {
+    const status = AppBootStatus.fromApi(CheckResponse.fromJson({ major, minor, must: { major: mustMajor, minor: mustMinor } }));
+    expect(status.versionCheck(version)).toBe(alert);
+  });
+
   test('Member without a member has an empty family; CheckDigit needs isCorrectCard', () => {
     expect(Member.fromApi(new GetMemberInfoResponse({ stat: 0 } as never))).toEqual(new Member());
     expect(() => CheckDigit.fromApi(CheckDigitResponse.fromJson({}))).toThrow();
