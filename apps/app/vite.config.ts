@@ -20,5 +20,20 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: Number(process.env.KORVANE_APP_PORT ?? 4173), strictPort: true, proxy },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    // Source maps are for local debugging of the build; the shipped files never include them.
+    sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        // `@ionic/react` imports every Ionic component and `@ionic/core` declares none of them free
+        // of side effects, so each would be bundled. A component module only defines its element
+        // class; dropping the unused ones keeps the elements the app renders.
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false },
+          { test: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/, sideEffects: false },
+        ],
+      },
+    },
+  },
 });

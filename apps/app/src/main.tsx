@@ -1,15 +1,5 @@
-import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './theme/global.css';
-import { Environment } from './environment';
-import { KorvaneProvider } from './bloc/provider';
-import { DataRepository } from './data/repository';
+import { claimDatabases, warmUpDatabases } from './platform/database';
 import { SqLiteUtils } from './utils/sqlite';
-import { KorvaneApp } from './main-app';
 
 /** Uncaught errors are printed and nothing else: the app keeps running. */
 function guardUncaughtErrors(): void {
@@ -17,21 +7,25 @@ function guardUncaughtErrors(): void {
   window.addEventListener('unhandledrejection', (event) => console.error(event.reason));
 }
 
-async function main(): Promise<void> {
-  setupIonicReact({ mode: 'ios' });
-  // Japanese is the only locale; the platform controls take their texts and rules from it.
-  document.documentElement.lang = 'ja-JP';
-  Environment.configure();
-  // Firebase needs no call here: on Android the native plugins bring up the default Firebase app
-  // from the platform configuration as the process starts, and the browser build has none.
-  KorvaneProvider.repository = new DataRepository();
-  await SqLiteUtils.openDB();
-  createRoot(document.getElementById('root')!).render(
-    <KorvaneProvider>
-      <KorvaneApp />
-    </KorvaneProvider>,
-  );
+/** The browser build's files are held by another tab of the app: say so over the splash. */
+function showOpenElsewhere(): void {
+  const message = document.getElementById('krv-open-elsewhere');
+  if (message) message.hidden = false;
+}
+
+function hideOpenElsewhere(): void {
+  document.getElementById('krv-open-elsewhere')?.remove();
 }
 
 guardUncaughtErrors();
-main().catch((error: unknown) => console.error(error));
+// The database engine starts in its worker at once, and the open follows as soon as this page
+// may have the files; meanwhile the app's code loads and runs, and the document's own splash is
+// on screen. The app is built once the open is done.
+warmUpDatabases();
+const databaseOpened = claimDatabases(showOpenElsewhere).then(() => {
+  hideOpenElsewhere();
+  return SqLiteUtils.openDB();
+});
+import('./start-app')
+  .then(({ startApp }) => startApp(databaseOpened))
+  .catch((error: unknown) => console.error(error));

@@ -8,8 +8,8 @@ import { synthesizeCoo } from './dove-coo';
 import { featurePictures } from './feature-pictures';
 import { markPictures, tabIcons } from './icon-pictures';
 import { writeLauncherIcons } from './launcher-icons';
-import { renderSvgToPng } from './render-svg';
-import { splashPictures } from './splash-pictures';
+import { encodePngAsWebp, renderSvgToPng } from './render-svg';
+import { splashPictures, webpPathOf } from './splash-pictures';
 import { encodeWav16 } from './wav';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../public');
@@ -24,6 +24,9 @@ function write(relativePath: string, bytes: Buffer): void {
 
 for (const picture of [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures, ...featurePictures]) {
   write(picture.path, renderSvgToPng(picture.svg, picture.width, picture.height));
+}
+for (const picture of splashPictures) {
+  write(webpPathOf(picture), encodePngAsWebp(renderSvgToPng(picture.svg, picture.width, picture.height)));
 }
 write('sounds/hato.wav', encodeWav16(synthesizeCoo(soundSampleRate), soundSampleRate));
 writeLauncherIcons();

@@ -76,3 +76,9 @@ const shops: Picture = {
 };
 
 export const splashPictures: readonly Picture[] = [background, shops];
+
+/**
+ * Where the WebP copy of a splash picture goes. The document and the splash screen show the
+ * WebP; the PNG stays under its own name beside it.
+ */
+export const webpPathOf = (picture: Picture): string => picture.path.replace(/\.png$/, '.webp');

@@ -1,7 +1,21 @@
 import { isNativePlatform } from '..';
 import { NativeDatabasePort } from './native';
 import type { DatabasePort } from './port';
-import { WebDatabasePort } from './web';
+import { WebDatabasePort, claimWebDatabases } from './web';
 
 /** The databases directory of the platform the app runs on. */
-export const databasePort: DatabasePort = isNativePlatform ? new NativeDatabasePort() : new WebDatabasePort();
+const webPort = isNativePlatform ? undefined : new WebDatabasePort();
+export const databasePort: DatabasePort = webPort ?? new NativeDatabasePort();
+
+/** Starts the database engine ahead of the first request where starting it costs time (the browser's worker). */
+export function warmUpDatabases(): void {
+  webPort?.warmUp();
+}
+
+/**
+ * Resolves once this app instance may use the databases. On Android the process is the only
+ * user; in the browser another tab of the app may hold them, and `onHeldElsewhere` says so.
+ */
+export function claimDatabases(onHeldElsewhere: () => void): Promise<void> {
+  return isNativePlatform ? Promise.resolve() : claimWebDatabases(onHeldElsewhere);
+}

@@ -20,6 +20,9 @@ const POOL_CAPACITY = 10;
  */
 const CONNECTION_PRAGMAS = ['PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA journal_mode = WAL', 'PRAGMA synchronous = FULL'];
 
+// The engine starts as soon as the worker does: compiling the WebAssembly is most of the cost
+// of an open, and it needs nothing from the page.
+let engine: Promise<Sqlite3Static> = sqlite3InitModule();
 let pool: Promise<{ sqlite3: Sqlite3Static; util: SAHPoolUtil }> | undefined;
 const connections = new Map<number, { name: string; statements: WasmStatements }>();
 let nextHandle = 1;
@@ -45,7 +48,7 @@ const POOL_OPTIONS = {
 };
 
 async function installPool(): Promise<{ sqlite3: Sqlite3Static; util: SAHPoolUtil }> {
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await engine.catch(() => (engine = sqlite3InitModule()));
   const deadline = Date.now() + HANDLES_WAIT_MS;
   for (let delay = 25; ; delay = Math.min(delay * 2, 500)) {
     try {

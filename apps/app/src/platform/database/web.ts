@@ -20,7 +20,8 @@ class WorkerClient {
     });
   }
 
-  private start(): Worker {
+  /** Creates the worker, which starts its engine at once, ahead of the first request. */
+  start(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
@@ -67,6 +68,11 @@ class WorkerConnection implements SqlConnection {
 export class WebDatabasePort implements DatabasePort {
   private readonly client = new WorkerClient();
 
+  /** Starts the worker and its engine now, so the first request finds them ready. */
+  warmUp(): void {
+    this.client.start();
+  }
+
   async databasesPath(): Promise<string> {
     return 'opfs:/korvane-databases';
   }
@@ -90,4 +96,32 @@ export class WebDatabasePort implements DatabasePort {
   deleteDatabase(name: string): Promise<void> {
     return this.client.call({ op: 'delete', name });
   }
+}
+
+const DATABASES_LOCK = 'korvane-databases';
+
+/**
+ * Resolves once this page holds the databases, which it then keeps until it goes away. The
+ * worker's pool takes the files exclusively, so a second tab of the app can never open them
+ * while the first one is open; `onHeldElsewhere` runs when that is the case, and the promise
+ * resolves as soon as the other tab closes.
+ */
+export async function claimWebDatabases(onHeldElsewhere: () => void): Promise<void> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks) return;
+  const holdForever = () => new Promise<never>(() => {});
+  const claimed = await new Promise<boolean>((resolve) => {
+    void locks.request(DATABASES_LOCK, { ifAvailable: true }, (lock) => {
+      resolve(lock !== null);
+      return lock ? holdForever() : undefined;
+    });
+  });
+  if (claimed) return;
+  onHeldElsewhere();
+  await new Promise<void>((resolve) => {
+    void locks.request(DATABASES_LOCK, () => {
+      resolve();
+      return holdForever();
+    });
+  });
 }

@@ -1,15 +1,35 @@
 import type { ReactElement } from 'react';
 import { TabItem } from '../../constant';
-import { tabDefinitions } from './tab-definitions';
+import { lazyPage, type LazyPage } from '../../utils/lazy-page';
+import { tabDefinitions, type TabDefinition } from './tab-definitions';
+
+export interface TabPageProps {
+  tab: TabDefinition;
+}
 
 /**
- * The content of a tab. The tabs' own pages arrive with their features; until then each tab is
- * an empty page, labelled so it can be found.
+ * Each tab's page, loaded on demand: one entry per tab, each with its own dynamic import. A
+ * feature plugs its page in here; until then the tab shows the empty labelled page.
  */
+const tabPages: Record<TabItem, LazyPage<TabPageProps>> = {
+  [TabItem.home]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.flyer]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.shop]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.coupon]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.setting]: lazyPage(() => import('./empty-tab-page')),
+};
+
+/** Loads every tab's page ahead of its first showing; a failure is left to the tab's own load. */
+export function preloadTabPages(): void {
+  for (const page of Object.values(tabPages)) page.preload().catch(() => undefined);
+}
+
+/** The content of a tab. */
 export function TabContent({ index }: { index: number }): ReactElement {
   const tab = tabDefinitions[index];
   if (!tab) return <div className="krv-tab-page" />;
-  const page = <section className="krv-tab-page" aria-label={tab.name} data-tab={TabItem[tab.item]} />;
+  const { Page } = tabPages[tab.item];
+  const page = <Page key={tab.item} tab={tab} />;
   if (tab.item !== TabItem.shop) return page;
   // The shop search takes the focus away on a tap outside its inputs, which closes the keyboard.
   return (

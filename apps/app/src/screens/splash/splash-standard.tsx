@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonSpinner } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import './splash.css';
 
 export interface SplashStandardProps {
@@ -10,8 +10,14 @@ export interface SplashStandardProps {
 
 /** The splash picture with the boot's progress indicator or its reload button. */
 export function SplashStandard({ reloadShown, onReload }: SplashStandardProps): ReactElement {
+  const content = useRef<HTMLIonContentElement>(null);
+  // The document's own splash goes once this one, with the same pictures, is drawn over it.
+  useEffect(() => {
+    const element = content.current;
+    if (element) void retireStaticSplash(element);
+  }, []);
   return (
-    <IonContent className="krv-splash" scrollY={false}>
+    <IonContent ref={content} className="krv-splash" scrollY={false}>
       <div className="krv-splash__background" />
       <div className="krv-splash__shops" />
       <div className="krv-splash__status">
@@ -19,6 +25,15 @@ export function SplashStandard({ reloadShown, onReload }: SplashStandardProps): 
       </div>
     </IonContent>
   );
+}
+
+/** Removes the splash that the document paints before any script runs, once this one is drawn. */
+async function retireStaticSplash(content: HTMLElement): Promise<void> {
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  // Ionic shows its elements once they are hydrated; a second of frames is far more than that takes.
+  for (let frame = 0; frame < 60 && !content.classList.contains('hydrated'); frame++) await nextFrame();
+  await nextFrame();
+  document.getElementById('krv-static-splash')?.remove();
 }
 
 function ReloadButton({ onReload }: { onReload: () => void }): ReactElement {

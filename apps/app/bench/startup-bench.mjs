@@ -1,0 +1,272 @@
+// Start-up benchmark of the production build in Chromium: what the first load fetches, when the
+// splash paints, how long a second start takes to reach the main page, how the boot copes with
+// slow answers, and the longest main-thread task while the large data set is taken in.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const throttling = 4;
+const addedLatencyMs = 150;
+const goals = { initialJsKb: 250, splashPaintMs: 1000, secondStartMs: 1500, latencyFactor: 1.15, longTaskMs: 200 };
+
+// Recorded in the page from its first byte: the moment each stage of the start appeared, and
+// every long task. The splash counts as interactive once the app's own render has replaced the
+// document's static one.
+const stageRecorder = () => {
+  const stages = {};
+  const longTasks = [];
+  window.__startupStages = stages;
+  window.__startupLongTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const checks = {
+    splashInteractive: () => document.querySelector('#root .krv-splash') !== null,
+    welcomeDialog: () => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('ようこそ')),
+    mainPage: () => document.querySelector('[role="tablist"] [role="tab"][aria-selected="true"]') !== null,
+  };
+  const look = () => {
+    for (const [name, check] of Object.entries(checks)) if (stages[name] === undefined && check()) stages[name] = performance.now();
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected', 'class'] });
+};
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Waits until `url` answers, failing at once should the process that serves it end first. */
+async function waitFor(url, server, timeoutMs = 60_000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (server.exited()) throw new Error(`The server for ${url} ended before it answered:\n${server.stderr()}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > end) throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+function startProcess(command, args, options) {
+  const child = spawn(command, args, { ...options, stdio: ['ignore', 'ignore', 'pipe'], detached: true });
+  let stderr = '';
+  let exited = false;
+  child.stderr.on('data', (chunk) => (stderr += chunk));
+  child.on('exit', () => (exited = true));
+  return {
+    exited: () => exited,
+    stderr: () => stderr,
+    stop: () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    },
+  };
+}
+
+/** One page on a fresh on-disk profile, optionally with the CPU slowed down. */
+async function openFreshPage(executablePath, cpuRate) {
+  const profile = mkdtempSync(join(tmpdir(), 'korvane-startup-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    viewport: { width: 390, height: 844 },
+    locale: 'ja-JP',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  await context.addInitScript(stageRecorder);
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return {
+    page,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+const stagesOf = (page) => page.evaluate(() => window.__startupStages);
+const waitForStage = (page, name) => page.waitForFunction((stage) => window.__startupStages?.[stage] !== undefined, name, { timeout: 120_000 });
+
+async function closeWelcomeForGood(page) {
+  const dialog = page.getByRole('dialog').filter({ hasText: 'ようこそ' });
+  await dialog.getByRole('checkbox', { name: '次から表示しない。' }).check();
+  await dialog.getByRole('button', { name: '閉じる' }).click();
+  await waitForStage(page, 'mainPage');
+}
+
+/** Gzipped size of each built file, by its address on the preview server. */
+function gzipSizes(dist) {
+  const cache = new Map();
+  return (pathname) => {
+    if (!cache.has(pathname)) {
+      try {
+        cache.set(pathname, gzipSync(readFileSync(join(dist, pathname))).length);
+      } catch {
+        cache.set(pathname, 0);
+      }
+    }
+    return cache.get(pathname);
+  };
+}
+
+async function firstLoad(executablePath, origin, gzipSize) {
+  const { page, close } = await openFreshPage(executablePath, throttling);
+  try {
+    await page.goto(origin);
+    await waitForStage(page, 'welcomeDialog');
+    const measured = await page.evaluate(() => {
+      const interactive = window.__startupStages.splashInteractive;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      const code = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= interactive && /\.(m?js|css)$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname);
+      return { paint, code, stages: window.__startupStages };
+    });
+    // The database worker's script is fetched by the page too, but runs off its thread.
+    const isWorker = (path) => /\/sqlite-worker-[^/]+\.js$/.test(path);
+    const pageCode = measured.code.filter((path) => !isWorker(path));
+    const initialBytes = pageCode.reduce((sum, path) => sum + gzipSize(path), 0);
+    const workerBytes = measured.code.filter(isWorker).reduce((sum, path) => sum + gzipSize(path), 0);
+    await closeWelcomeForGood(page);
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    // The second start: the app ID is stored and the welcome dialog is turned off.
+    await page.reload();
+    await waitForStage(page, 'mainPage');
+    const second = await stagesOf(page);
+    return { paint: measured.paint, welcome: measured.stages.welcomeDialog, initialBytes, workerBytes, files: pageCode.length, domNodes, secondStart: second.mainPage };
+  } finally {
+    await close();
+  }
+}
+
+/** Every request of a boot with added latency, and how many of them had to wait for another. */
+async function slowBoot(executablePath, origin, adminOrigin) {
+  const probe = await openFreshPage(executablePath, 1);
+  let apiPaths;
+  try {
+    await probe.page.goto(origin);
+    await waitForStage(probe.page, 'welcomeDialog');
+    apiPaths = await probe.page.evaluate(() => [
+      ...new Set(performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.startsWith('/korvane/api/'))),
+    ]);
+  } finally {
+    await probe.close();
+  }
+  for (const path of apiPaths) await admin(adminOrigin, 'faults', { path, latencyMs: addedLatencyMs });
+  const { page, close } = await openFreshPage(executablePath, 1);
+  try {
+    await page.goto(origin);
+    await waitForStage(page, 'welcomeDialog');
+    const { welcome, requests } = await page.evaluate(() => ({
+      welcome: window.__startupStages.welcomeDialog,
+      requests: performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.startsWith('/korvane/api/'))
+        .map((e) => ({ start: e.startTime, end: e.responseEnd })),
+    }));
+    return { welcome, sequential: longestChain(requests), requests: requests.length };
+  } finally {
+    await close();
+    await fetch(`${adminOrigin}/__admin/faults`, { method: 'DELETE' });
+  }
+}
+
+/** The longest run of requests each started only after the one before it had ended. */
+function longestChain(requests) {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const depth = [];
+  sorted.forEach((request, i) => {
+    let before = 0;
+    for (let j = 0; j < i; j++) if (sorted[j].end <= request.start) before = Math.max(before, depth[j]);
+    depth.push(before + 1);
+  });
+  return Math.max(0, ...depth);
+}
+
+async function largeBoot(executablePath, origin, adminOrigin) {
+  await admin(adminOrigin, 'dataset', { name: 'large' });
+  const { page, close } = await openFreshPage(executablePath, 1);
+  try {
+    await page.goto(origin);
+    await waitForStage(page, 'welcomeDialog');
+    return await page.evaluate(() => Math.max(0, ...window.__startupLongTasks));
+  } finally {
+    await close();
+    await admin(adminOrigin, 'reset');
+  }
+}
+
+async function admin(adminOrigin, path, body = {}) {
+  const response = await fetch(`${adminOrigin}/__admin/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`POST /__admin/${path}: ${response.status} ${await response.text()}`);
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const verdict = (ok) => (ok ? 'met' : 'MISSED');
+
+/** Builds the app, serves it with its own content server and prints the start-up figures. */
+export async function runStartupBench({ root, executablePath, runs = Number(process.env.KORVANE_BENCH_RUNS ?? 5) }) {
+  const serverPort = Number(process.env.KORVANE_BENCH_SERVER_PORT ?? 8807);
+  const appPort = Number(process.env.KORVANE_BENCH_APP_PORT ?? 4193);
+  const build = spawnSync('npm', ['run', 'build', '-w', 'apps/app'], { cwd: root, encoding: 'utf8' });
+  if (build.status !== 0) throw new Error(`The production build failed:\n${build.stdout}\n${build.stderr}`);
+
+  const adminOrigin = `http://127.0.0.1:${serverPort}`;
+  const origin = `http://127.0.0.1:${appPort}/`;
+  const content = startProcess('npx', ['tsx', 'tools/content-server/src/main.ts', '--port', String(serverPort), '--reset', '--data-dir', `.data/bench-${serverPort}`], { cwd: root });
+  const app = startProcess('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
+    cwd: join(root, 'apps/app'),
+    env: { ...process.env, KORVANE_CONTENT_SERVER: adminOrigin, KORVANE_APP_PORT: String(appPort) },
+  });
+  try {
+    await waitFor(`${adminOrigin}/__admin/health`, content);
+    await waitFor(origin, app);
+    const gzipSize = gzipSizes(join(root, 'apps/app/dist'));
+    const loads = [];
+    for (let run = 0; run < runs; run++) {
+      await admin(adminOrigin, 'reset');
+      loads.push(await firstLoad(executablePath, origin, gzipSize));
+    }
+    await admin(adminOrigin, 'reset');
+    const slow = await slowBoot(executablePath, origin, adminOrigin);
+    const longestTask = await largeBoot(executablePath, origin, adminOrigin);
+
+    const initialKb = median(loads.map((l) => l.initialBytes)) / 1000;
+    const paint = median(loads.map((l) => l.paint));
+    const second = median(loads.map((l) => l.secondStart));
+    const latencyBudget = goals.latencyFactor * slow.sequential * addedLatencyMs;
+    console.log(`\nStart-up of the production build in Chromium (fresh profile, 390 × 844; median of ${runs} runs, ${throttling}× CPU throttling unless said)`);
+    console.table([
+      {
+        figure: 'initial JS + CSS of the page before the splash is interactive (gzip)',
+        value: `${initialKb.toFixed(1)} KB in ${median(loads.map((l) => l.files))} files, and the database worker ${(median(loads.map((l) => l.workerBytes)) / 1000).toFixed(1)} KB`, goal: `≤ ${goals.initialJsKb} KB`, result: verdict(initialKb <= goals.initialJsKb) },
+      { figure: 'splash first contentful paint', value: seconds(paint), goal: `≤ ${seconds(goals.splashPaintMs)}`, result: verdict(paint <= goals.splashPaintMs) },
+      { figure: 'welcome dialog on a first start', value: seconds(median(loads.map((l) => l.welcome))), goal: '', result: '' },
+      { figure: 'second start to the main page', value: seconds(second), goal: `≤ ${seconds(goals.secondStartMs)}`, result: verdict(second <= goals.secondStartMs) },
+      {
+        figure: `first start to the welcome dialog, +${addedLatencyMs} ms per API answer, no throttling`,
+        value: `${seconds(slow.welcome)} (${slow.requests} requests, ${slow.sequential} in sequence)`,
+        goal: `≤ ${seconds(latencyBudget)}`,
+        result: verdict(slow.welcome <= latencyBudget),
+      },
+      { figure: 'DOM nodes of the main page', value: String(median(loads.map((l) => l.domNodes))), goal: '', result: '' },
+      { figure: 'longest main-thread task of a boot with the large data set, no throttling', value: `${Math.round(longestTask)} ms`, goal: `≤ ${goals.longTaskMs} ms`, result: verdict(longestTask <= goals.longTaskMs) },
+    ]);
+  } finally {
+    app.stop();
+    content.stop();
+  }
+}

@@ -1,0 +1,78 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import { AppPage } from './support/app-page';
+import { ContentServer } from './support/content-server';
+
+const openElsewhere = 'Korvaneアプリは別のタブですでに開かれています。';
+
+test.beforeEach(async ({ request }) => {
+  await new ContentServer(request).reset();
+});
+
+test('the document paints the splash before the app code has arrived, and the app splash takes over', async ({ page }) => {
+  let releaseCode: () => void = () => {};
+  const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  const pictures: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/assets/images/splash_')) pictures.push(new URL(response.url()).pathname);
+  });
+
+  await page.goto('/', { waitUntil: 'commit' });
+  const staticSplash = page.locator('#krv-static-splash');
+  await expect(staticSplash).toBeVisible();
+  await expect.poll(() => pictures.sort()).toEqual(['/assets/images/splash_background+.webp', '/assets/images/splash_shops.webp']);
+  await expect(page.locator('#root')).toBeEmpty();
+
+  releaseCode();
+  await expect(page.getByLabel('読み込み中')).toBeVisible();
+  await expect(staticSplash).toHaveCount(0);
+  await new AppPage(page).closeWelcome({ noMore: true });
+});
+
+test('a second tab says the app is open in another one, and starts once that tab is closed', async ({ context }) => {
+  const first = await context.newPage();
+  await new AppPage(first).bootToMainPage();
+
+  const second = await context.newPage();
+  await second.goto('/');
+  const message = second.getByRole('alert').filter({ hasText: openElsewhere });
+  await expect(message).toBeVisible({ timeout: 10_000 });
+  const axe = await new AxeBuilder({ page: second }).analyze();
+  expect(axe.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')).toEqual([]);
+
+  await first.close();
+  await expect(message).toHaveCount(0);
+  await new AppPage(second).expectMainPage();
+});
+
+test('a reload of the only tab never shows the other-tab message', async ({ page }) => {
+  // Whether the message was ever unhidden, however briefly, while the page started.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __openElsewhereShown?: boolean };
+    new MutationObserver(() => {
+      const message = document.getElementById('krv-open-elsewhere');
+      if (message && !message.hidden) seen.__openElsewhereShown = true;
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+  });
+  const app = new AppPage(page);
+  await app.bootToMainPage();
+  await page.reload();
+  await app.expectMainPage();
+  expect(await page.evaluate(() => (window as unknown as { __openElsewhereShown?: boolean }).__openElsewhereShown)).toBeUndefined();
+});
+
+test('the build ships no source maps, answers robots.txt as text and describes itself', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /Korvane/);
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) expect(await (await request.get(script)).text()).not.toContain('sourceMappingURL');
+
+  const robots = await request.get('/robots.txt');
+  expect(robots.headers()['content-type']).toContain('text/plain');
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+});
