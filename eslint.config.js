@@ -16,15 +16,18 @@ const testFiles = [`${app}/**/*.test.{ts,tsx}`, `${app}/testing/**`];
 /** Folders under screens/ that every screen may use: the shared pieces and the dialog kit. */
 const sharedScreenFolders = ['shared', 'dialog'];
 
+/** The main page's own pieces: its tab table composes the features' tab pages, and no feature uses it. */
+const compositionFolder = 'main';
+
 /**
  * Every folder under screens/ is a feature (read when lint starts, so a new feature is covered
  * without touching this file). Features use their own folder, the shared folders and the
- * loose files of screens/ (page-bloc, track-page), never another feature; the shared folders
- * use no feature at all.
+ * loose files of screens/ (page-bloc, track-page), never another feature nor the main page's
+ * pieces; the shared folders use no feature at all.
  */
 function screenFolderZones() {
   const features = readdirSync(path.join(root, screens), { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
+    .filter((entry) => entry.isDirectory() && entry.name !== compositionFolder)
     .map((entry) => entry.name);
   return [...new Set([...sharedScreenFolders, ...features])].map((folder) => ({
     target: `${screens}/${folder}/**`,

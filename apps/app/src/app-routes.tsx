@@ -6,6 +6,7 @@ import { KorvaneAppPage } from './main-page';
 
 // The web view is loaded only when the first web page opens.
 const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
+const FavoriteShopsPage = lazy(() => import('./screens/shop/favorite-shops-page').then((module) => ({ default: module.FavoriteShopsPage })));
 
 /**
  * Registers every named page, and the in-app web page that web-view links open. A feature's page
@@ -13,6 +14,11 @@ const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ 
  */
 export function registerAppRoutes(): void {
   navigator.registerRoute<MainPageArgs>(RouteName.app, (args) => <KorvaneAppPage initialIndex={args?.initialIndex} />);
+  navigator.registerRoute(RouteName.favoriteShops, () => (
+    <Suspense fallback={null}>
+      <FavoriteShopsPage />
+    </Suspense>
+  ));
   provideWebPage((url, { screenKeep }) => (
     <Suspense fallback={null}>
       <WebPage url={url} screenKeep={screenKeep} />

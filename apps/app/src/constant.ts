@@ -2,6 +2,7 @@
 export const RouteName = {
   app: '/app',
   favoriteCoupon: '/favorite_coupon',
+  favoriteShops: '/favorite_shops',
 } as const;
 
 /** The main page's tabs; a member's position is its tab index. */

@@ -4,10 +4,11 @@ import { expect, test } from 'vitest';
 import { brandPictures } from './brand-pictures';
 import { featurePictures } from './feature-pictures';
 import { markPictures, tabIcons } from './icon-pictures';
+import { shopPictures } from './shop-pictures';
 import { fontFacesCss, fontFacesTarget } from './make-font-faces';
 import { splashPictures, webpPathOf } from './splash-pictures';
 
-const pictures = [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures, ...featurePictures];
+const pictures = [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures, ...featurePictures, ...shopPictures];
 
 test.each(pictures.map((picture) => [picture.path, picture] as const))('%s is packaged as a PNG of its size', (path, picture) => {
   const png = readFileSync(fileURLToPath(new URL(`../../public/${path}`, import.meta.url)));

@@ -8,6 +8,7 @@ import { synthesizeCoo } from './dove-coo';
 import { featurePictures } from './feature-pictures';
 import { markPictures, tabIcons } from './icon-pictures';
 import { writeLauncherIcons } from './launcher-icons';
+import { shopPictures } from './shop-pictures';
 import { encodePngAsWebp, renderSvgToPng } from './render-svg';
 import { splashPictures, webpPathOf } from './splash-pictures';
 import { encodeWav16 } from './wav';
@@ -22,7 +23,7 @@ function write(relativePath: string, bytes: Buffer): void {
   console.log(`${relativePath} (${bytes.length} bytes)`);
 }
 
-for (const picture of [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures, ...featurePictures]) {
+for (const picture of [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures, ...featurePictures, ...shopPictures]) {
   write(picture.path, renderSvgToPng(picture.svg, picture.width, picture.height));
 }
 for (const picture of splashPictures) {

@@ -6,6 +6,8 @@ import { SqLiteUtils } from '../utils/sqlite';
 
 export type ShopRepository = Pick<DataRepository, 'fetchShop' | 'fetchBookmark' | 'bookmarking' | 'removeBookmark'>;
 
+export { Shop } from '../data/model/shop';
+
 type Shops = readonly Shop[];
 
 /** The shop list and the favourite shops; the provider hands it out for both. */

@@ -78,7 +78,7 @@ export function KrvInput({ value, onChange, onSubmitted, placeholder, label = 'æ
           cursor: 'pointer',
         }}
       >
-        <IonIcon icon={close} style={{ fontSize: 16, color: 'rgba(0,0,0,0.54)' }} />
+        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 16, color: 'rgba(0,0,0,0.54)' }} />
       </button>
     </form>
   );

@@ -24,20 +24,32 @@ export function DialogOutlet(): ReactElement {
   useDialogTextSizes();
 
   useEffect(() => {
+    // Ionic's alert hook drops a present while its previous alert is still closing, so an alert
+    // asked for right after another (a warning after a confirmation) waits for that one to go.
+    let alertQueue = Promise.resolve();
     const showAlert = <T,>(request: AlertRequest<T>) =>
       new Promise<T>((resolve, reject) => {
-        presentAlert({
-          mode: 'ios',
-          backdropDismiss: false,
-          header: request.header,
-          message: request.message,
-          cssClass: ['krv-alert', ...(request.cssClass ?? [])],
-          buttons: request.buttons.map((button) => ({
-            text: button.text,
-            cssClass: button.cssClass,
-            handler: () => resolve(button.value),
-          })),
-        }).catch(reject);
+        alertQueue = alertQueue.then(
+          () =>
+            new Promise<void>((gone) => {
+              presentAlert({
+                mode: 'ios',
+                backdropDismiss: false,
+                header: request.header,
+                message: request.message,
+                cssClass: ['krv-alert', ...(request.cssClass ?? [])],
+                buttons: request.buttons.map((button) => ({
+                  text: button.text,
+                  cssClass: button.cssClass,
+                  handler: () => resolve(button.value),
+                })),
+                onDidDismiss: () => gone(),
+              }).catch((error: unknown) => {
+                reject(error);
+                gone();
+              });
+            }),
+        );
       });
 
     const showCard = <T,>(build: CardDialogBuilder<T>) =>

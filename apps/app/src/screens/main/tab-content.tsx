@@ -14,7 +14,7 @@ export interface TabPageProps {
 const tabPages: Record<TabItem, LazyPage<TabPageProps>> = {
   [TabItem.home]: lazyPage(() => import('./empty-tab-page')),
   [TabItem.flyer]: lazyPage(() => import('./empty-tab-page')),
-  [TabItem.shop]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.shop]: lazyPage(() => import('../shop/shop-page').then((module) => ({ default: module.ShopTabPage }))),
   [TabItem.coupon]: lazyPage(() => import('./empty-tab-page')),
   [TabItem.setting]: lazyPage(() => import('./empty-tab-page')),
 };

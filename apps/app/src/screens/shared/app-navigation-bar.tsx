@@ -77,7 +77,7 @@ function LeafletNavigation({ icon, title, onTap }: LeafletNavigationProps): Reac
       <div className="krv-nav__trailing">
         {bookmarks > 0 ? (
           <button type="button" className="krv-nav__icon-button" aria-label="再読み込み" onClick={onTap}>
-            <IonIcon icon={icon} style={{ color: theme.onPrimaryColor }} />
+            <IonIcon icon={icon} aria-hidden="true" style={{ color: theme.onPrimaryColor }} />
           </button>
         ) : (
           <span className="krv-nav__placeholder" />
