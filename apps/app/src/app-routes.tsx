@@ -1,8 +1,13 @@
 import { lazy, Suspense } from 'react';
 import { provideWebPage } from './bloc/common-bloc';
 import { RouteName, type MainPageArgs } from './constant';
+import type { CouponListPageProps } from './screens/coupon/coupon-list-page';
+import { lazyPage } from './utils/lazy-page';
 import { navigator } from './utils/navigator';
 import { KorvaneAppPage } from './main-page';
+
+const couponList = lazyPage<CouponListPageProps>(async () => ({ default: (await import('./screens/coupon/coupon-list-page')).CouponListPage }));
+const favoriteCoupon = lazyPage(async () => ({ default: (await import('./screens/coupon/favorite-coupon-page')).FavoriteCouponPage }));
 
 // The web view is loaded only when the first web page opens.
 const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
@@ -14,6 +19,8 @@ const FavoriteShopsPage = lazy(() => import('./screens/shop/favorite-shops-page'
  */
 export function registerAppRoutes(): void {
   navigator.registerRoute<MainPageArgs>(RouteName.app, (args) => <KorvaneAppPage initialIndex={args?.initialIndex} />);
+  navigator.registerRoute<CouponListPageProps>(RouteName.couponList, (args) => <couponList.Page name={args?.name ?? ''} count={args?.count ?? 0} />);
+  navigator.registerRoute(RouteName.favoriteCoupon, () => <favoriteCoupon.Page />);
   navigator.registerRoute(RouteName.favoriteShops, () => (
     <Suspense fallback={null}>
       <FavoriteShopsPage />

@@ -2,6 +2,7 @@
 export const RouteName = {
   app: '/app',
   favoriteCoupon: '/favorite_coupon',
+  couponList: '/coupon_list',
   favoriteShops: '/favorite_shops',
 } as const;
 

@@ -30,4 +30,17 @@ describe('CouponBloc', () => {
 
     expect(lists.map((list) => list.map((item) => item.id))).toEqual([['1', '3'], ['2'], ['4']]);
   });
+
+  test('a failed reload keeps the lists and counts it had and hands the error to the caller', async () => {
+    let answer: () => Promise<Coupon[]> = async () => [coupon('1', '食品関連')];
+    const bloc = new CouponBloc(fakeRepository<CouponRepository>({ fetchCoupon: () => answer() }));
+    const counts = recordStream(bloc.categories);
+    const lists = recordStream(bloc.coupons);
+    await bloc.fetchCoupon();
+    answer = () => Promise.reject(new Error('offline'));
+
+    await expect(bloc.fetchCoupon()).rejects.toThrow('offline');
+    expect(counts).toEqual([new Map([['食品関連', 1]])]);
+    expect(lists.map((list) => list.map((item) => item.id))).toEqual([['1']]);
+  });
 });

@@ -6,6 +6,7 @@ import { CircleCountBadge } from './atoms/circle-count-badge';
 import { ButtonColor, KrvButton, buttonBackground } from './atoms/krv-button';
 import { NetworkTapedImage, TapedImage } from './atoms/taped-image';
 import { KrvInput } from './molecules/krv-input';
+import { ListItem } from './molecules/list-item';
 
 afterEach(cleanup);
 
@@ -116,4 +117,25 @@ test.each([
   ['1234567890123', 'Back'],
 ])('the back label of %o is %o', (title, label) => {
   expect(backLabelText(title)).toBe(label);
+});
+
+describe('ListItem', () => {
+  test.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['a', 0],
+  ])('a row with an action is reached by Tab and pressed by the key %j', (key, calls) => {
+    const onTap = vi.fn();
+    render(<ListItem title="北海道" onTap={onTap} />);
+    const row = screen.getByRole('button', { name: '北海道' });
+    expect(row.tabIndex).toBe(0);
+    fireEvent.keyDown(row, { key });
+    expect(onTap).toHaveBeenCalledTimes(calls);
+  });
+
+  test('a row without an action is no button and takes no focus', () => {
+    render(<ListItem title="北海道" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('北海道').closest('[tabindex]')).toBeNull();
+  });
 });

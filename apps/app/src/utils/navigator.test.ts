@@ -87,6 +87,16 @@ describe('StackNavigator', () => {
     expect(navigator.currentName()).toBe('/coupon_list');
   });
 
+  test('isOnStack sees named pages below the top and forgets them once closed', async () => {
+    void navigator.push(page('list'), { name: '/coupon_list' });
+    void navigator.push(page('detail'));
+    expect([navigator.isOnStack('/coupon_list'), navigator.isOnStack('/favorite_coupon')]).toEqual([true, false]);
+    navigator.pop();
+    navigator.pop();
+    await settle();
+    expect(navigator.isOnStack('/coupon_list')).toBe(false);
+  });
+
   test('popUntil an unknown name goes back to the first page', async () => {
     void navigator.push(page('a'));
     void navigator.push(page('b'));

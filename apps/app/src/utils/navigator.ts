@@ -53,6 +53,8 @@ export interface KorvaneNavigator {
   replaceStackWithNamed<Args>(name: string, args?: Args): void;
   /** Whether the top page can be closed. */
   canPop(): boolean;
+  /** Whether a page pushed under `name` is anywhere on the stack. */
+  isOnStack(name: string): boolean;
 }
 
 const fullScreenOptions = { animationBuilder: mdTransitionAnimation };
@@ -139,6 +141,10 @@ export class StackNavigator implements KorvaneNavigator {
 
   canPop(): boolean {
     return this.entries.length > 1;
+  }
+
+  isOnStack(name: string): boolean {
+    return this.entries.some((entry) => entry.name === name);
   }
 
   /** The name of the top page, if it was pushed with one. */

@@ -1,8 +1,9 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { KrvText } from '../atoms/krv-text';
+import './list-item.css';
 
 export interface ListItemProps {
   title?: string;
@@ -22,11 +23,19 @@ const hairline = '0.5px solid rgba(0,0,0,0.12)';
 export function ListItem({ title, content, trailing, backgroundColor = '#FFFFFF', onTap, hideArrow = false, centered = false }: ListItemProps) {
   const fontSize = AutoSizeString.text(useScreenWidth());
   const text = content ?? <KrvText text={title ?? ''} style={{ fontSize }} align={centered ? 'center' : undefined} />;
+  // A row with an action is a button for the keyboard too: reachable by Tab, pressed by Enter or Space.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (!onTap || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    onTap();
+  };
   return (
     <div
       role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      className="ion-activatable"
+      onKeyDown={onTap ? onKeyDown : undefined}
+      className="ion-activatable krv-list-item"
       style={{
         position: 'relative',
         overflow: 'hidden',

@@ -15,7 +15,7 @@ const tabPages: Record<TabItem, LazyPage<TabPageProps>> = {
   [TabItem.home]: lazyPage(() => import('./empty-tab-page')),
   [TabItem.flyer]: lazyPage(() => import('./empty-tab-page')),
   [TabItem.shop]: lazyPage(() => import('../shop/shop-page').then((module) => ({ default: module.ShopTabPage }))),
-  [TabItem.coupon]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.coupon]: lazyPage(() => import('../coupon/coupon-tab-page')),
   [TabItem.setting]: lazyPage(() => import('./empty-tab-page')),
 };
 

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import type { ShopBloc } from '../../bloc/shop-bloc';
+import type { CouponGroup } from './group-coupons';
+
+/**
+ * The shop name of each group from the database, read once per set of shops. Until a name has
+ * been read, and when the database has none, a group is headed by its section text.
+ */
+export function useGroupHeaders(shops: Pick<ShopBloc, 'getShopName'>, groups: readonly CouponGroup[]): string[] {
+  const [names, setNames] = useState<ReadonlyMap<string, string>>(new Map());
+  const shopKey = JSON.stringify(groups.map((group) => group.shopId));
+
+  useEffect(() => {
+    let live = true;
+    const ids = JSON.parse(shopKey) as string[];
+    Promise.all(ids.map((id) => shops.getShopName(id).catch(() => '')))
+      .then((read) => live && setNames(new Map(ids.map((id, index) => [id, read[index]]))))
+      .catch((error: unknown) => console.error(error));
+    return () => {
+      live = false;
+    };
+  }, [shops, shopKey]);
+
+  return groups.map((group) => names.get(group.shopId) || group.section);
+}
