@@ -1,6 +1,7 @@
 // Runs the start-up benchmark of the production build, then the database benchmarks in Node and
 // in Chromium, prints one table of each, and checks in Chromium that committed writes survive a
-// reload and a browser restart. `npm run bench -- startup` or `-- database` runs one of the two.
+// reload and a browser restart. `npm run bench -- startup` or `-- database` runs one of the two;
+// `npm run bench -- lighthouse` audits the first screen with Lighthouse (run only when asked).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { runReloadDurabilityCheck } from '../apps/app/bench/reload-durability.mjs';
+import { runLighthouseBench } from '../apps/app/bench/lighthouse-bench.mjs';
 import { runStartupBench } from '../apps/app/bench/startup-bench.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -19,10 +21,12 @@ const printMerge = (title, rows) => {
 };
 const kb = (bytes) => `${bytes / 1000} KB`;
 const only = process.argv[2];
-if (only !== undefined && only !== 'startup' && only !== 'database') throw new Error(`Unknown benchmark "${only}": startup or database`);
+const benchmarks = ['startup', 'database', 'lighthouse'];
+if (only !== undefined && !benchmarks.includes(only)) throw new Error(`Unknown benchmark "${only}": ${benchmarks.join(', ')}`);
 
-if (only !== 'database') await runStartupBench({ root, executablePath });
-if (only !== 'startup') await runDatabaseBench();
+if (only === 'lighthouse') await runLighthouseBench({ root, executablePath });
+if (only === undefined || only === 'startup') await runStartupBench({ root, executablePath });
+if (only === undefined || only === 'database') await runDatabaseBench();
 
 async function runDatabaseBench() {
   const node = spawnSync('npx', ['tsx', 'apps/app/bench/node-bench.ts'], { cwd: root, encoding: 'utf8' });

@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -11,8 +11,50 @@ const proxy = Object.fromEntries(
   ['/korvane', '/__admin'].map((prefix) => [prefix, { target: contentServer, changeOrigin: false }]),
 );
 
+/**
+ * The entry loads the app's code with dynamic imports, which the browser would fetch only once
+ * the entry has run. The document preloads those chunks (and what they import), so they arrive
+ * while the entry is still being fetched.
+ */
+function preloadStartChunks(sources: readonly string[]): Plugin {
+  return {
+    name: 'korvane-preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const files = new Set<string>();
+        const add = (fileName: string): void => {
+          const chunk = bundle[fileName];
+          if (files.has(fileName) || chunk?.type !== 'chunk') return;
+          files.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of Object.values(bundle)) {
+          const source = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
+          if (source && sources.some((wanted) => source.endsWith(wanted))) add(chunk.fileName);
+        }
+        const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+        if (entry) files.delete(entry.fileName);
+        return [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The app's code, and the browser implementations of the plugins the boot's first steps call.
+    preloadStartChunks([
+      '/src/start-frameworks.ts',
+      '/src/start-app.tsx',
+      '/@capacitor/network/dist/esm/web.js',
+      '/@capacitor/preferences/dist/esm/web.js',
+    ]),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

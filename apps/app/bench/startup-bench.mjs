@@ -1,12 +1,12 @@
 // Start-up benchmark of the production build in Chromium: what the first load fetches, when the
 // splash paints, how long a second start takes to reach the main page, how the boot copes with
 // slow answers, and the longest main-thread task while the large data set is taken in.
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { admin, median, withBuiltApp } from './bench-servers.mjs';
 
 const throttling = 4;
 const addedLatencyMs = 150;
@@ -33,46 +33,6 @@ const stageRecorder = () => {
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected', 'class'] });
 };
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-/** Waits until `url` answers, failing at once should the process that serves it end first. */
-async function waitFor(url, server, timeoutMs = 60_000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (server.exited()) throw new Error(`The server for ${url} ended before it answered:\n${server.stderr()}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > end) throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-function startProcess(command, args, options) {
-  const child = spawn(command, args, { ...options, stdio: ['ignore', 'ignore', 'pipe'], detached: true });
-  let stderr = '';
-  let exited = false;
-  child.stderr.on('data', (chunk) => (stderr += chunk));
-  child.on('exit', () => (exited = true));
-  return {
-    exited: () => exited,
-    stderr: () => stderr,
-    stop: () => {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    },
-  };
-}
 
 /** One page on a fresh on-disk profile, optionally with the CPU slowed down. */
 async function openFreshPage(executablePath, cpuRate) {
@@ -209,31 +169,12 @@ async function largeBoot(executablePath, origin, adminOrigin) {
   }
 }
 
-async function admin(adminOrigin, path, body = {}) {
-  const response = await fetch(`${adminOrigin}/__admin/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`POST /__admin/${path}: ${response.status} ${await response.text()}`);
-}
-
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
 
 /** Builds the app, serves it with its own content server and prints the start-up figures. */
 export async function runStartupBench({ root, executablePath, runs = Number(process.env.KORVANE_BENCH_RUNS ?? 5) }) {
-  const serverPort = Number(process.env.KORVANE_BENCH_SERVER_PORT ?? 8807);
-  const appPort = Number(process.env.KORVANE_BENCH_APP_PORT ?? 4193);
-  const build = spawnSync('npm', ['run', 'build', '-w', 'apps/app'], { cwd: root, encoding: 'utf8' });
-  if (build.status !== 0) throw new Error(`The production build failed:\n${build.stdout}\n${build.stderr}`);
-
-  const adminOrigin = `http://127.0.0.1:${serverPort}`;
-  const origin = `http://127.0.0.1:${appPort}/`;
-  const content = startProcess('npx', ['tsx', 'tools/content-server/src/main.ts', '--port', String(serverPort), '--reset', '--data-dir', `.data/bench-${serverPort}`], { cwd: root });
-  const app = startProcess('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
-    cwd: join(root, 'apps/app'),
-    env: { ...process.env, KORVANE_CONTENT_SERVER: adminOrigin, KORVANE_APP_PORT: String(appPort) },
-  });
-  try {
-    await waitFor(`${adminOrigin}/__admin/health`, content);
-    await waitFor(origin, app);
+  await withBuiltApp(root, async ({ origin, adminOrigin }) => {
     const gzipSize = gzipSizes(join(root, 'apps/app/dist'));
     const loads = [];
     for (let run = 0; run < runs; run++) {
@@ -265,8 +206,5 @@ export async function runStartupBench({ root, executablePath, runs = Number(proc
       { figure: 'DOM nodes of the main page', value: String(median(loads.map((l) => l.domNodes))), goal: '', result: '' },
       { figure: 'longest main-thread task of a boot with the large data set, no throttling', value: `${Math.round(longestTask)} ms`, goal: `≤ ${goals.longTaskMs} ms`, result: verdict(longestTask <= goals.longTaskMs) },
     ]);
-  } finally {
-    app.stop();
-    content.stop();
-  }
+  });
 }

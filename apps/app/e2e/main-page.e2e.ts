@@ -80,7 +80,7 @@ test('a tab link replaces the page stack by a main page on that tab', async ({ p
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
-test('the in-app web page loads on demand and closes back to the main page', async ({ page, request }) => {
+test('the in-app web page is loaded while the boot runs, opens without a further load and closes back to the main page', async ({ page, request }) => {
   const app = new AppPage(page);
   const webPageScripts: string[] = [];
   page.on('request', (sent) => {
@@ -90,11 +90,12 @@ test('the in-app web page loads on demand and closes back to the main page', asy
   await new ContentServer(request).member(await storedAppId(page), 'MebaeMember');
   await page.reload();
   await app.expectMainPage();
-  expect(webPageScripts).toEqual([]);
+  await expect.poll(() => webPageScripts.length).toBeGreaterThan(0);
+  const preloaded = webPageScripts.length;
 
   await page.getByRole('banner').getByRole('button', { name: 'めばえパス' }).click();
   await expect(page.frameLocator('iframe[title="Webページ"]').locator('img')).toBeVisible();
-  expect(webPageScripts).toHaveLength(1);
+  expect(webPageScripts).toHaveLength(preloaded);
   await page.getByRole('button', { name: '閉じる' }).click();
   await expect(page.locator('iframe[title="Webページ"]')).toHaveCount(0);
   await app.expectMainPage();

@@ -76,3 +76,16 @@ test('the build ships no source maps, answers robots.txt as text and describes i
   expect(robots.headers()['content-type']).toContain('text/plain');
   expect(await robots.text()).toMatch(/^User-agent: \*$/m);
 });
+
+test('the app font arrives after the first render and the main page text is drawn in it', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.bootToMainPage();
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].filter((face) => face.family.replaceAll(/["']/g, '') === 'NotoSansCJKjp').length))
+    .toBe(248);
+  // The faces' addresses point at the built font files: the main page's Japanese text loads them.
+  await expect.poll(() => page.evaluate(() => document.fonts.check('16px NotoSansCJKjp', 'ホーム'))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.replaceAll(/["']/g, '') === 'NotoSansCJKjp' && face.status === 'loaded')))
+    .toBe(true);
+});

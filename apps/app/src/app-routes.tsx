@@ -2,16 +2,24 @@ import { lazy, Suspense } from 'react';
 import { provideWebPage } from './bloc/common-bloc';
 import { RouteName, type MainPageArgs } from './constant';
 import type { CouponListPageProps } from './screens/coupon/coupon-list-page';
+import type { WebPageProps } from './screens/web/web-page';
 import { lazyPage } from './utils/lazy-page';
 import { navigator } from './utils/navigator';
 import { KorvaneAppPage } from './main-page';
+import { memberPages, type UpdateMemberArgs } from './screens/member/member-pages';
+import { MemberRoute } from './screens/member/member-routes';
 
 const couponList = lazyPage<CouponListPageProps>(async () => ({ default: (await import('./screens/coupon/coupon-list-page')).CouponListPage }));
 const favoriteCoupon = lazyPage(async () => ({ default: (await import('./screens/coupon/favorite-coupon-page')).FavoriteCouponPage }));
 
-// The web view is loaded only when the first web page opens.
-const WebPage = lazy(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
+// The web view's code loads on demand: `preloadWebPage` fetches it while the splash runs.
+const webPage = lazyPage<WebPageProps>(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
 const FavoriteShopsPage = lazy(() => import('./screens/shop/favorite-shops-page').then((module) => ({ default: module.FavoriteShopsPage })));
+
+/** Loads the in-app web page's code ahead of the first web page; a failure is left to its own load. */
+export function preloadWebPage(): void {
+  webPage.preload().catch(() => undefined);
+}
 
 /**
  * Registers every named page, and the in-app web page that web-view links open. A feature's page
@@ -19,6 +27,9 @@ const FavoriteShopsPage = lazy(() => import('./screens/shop/favorite-shops-page'
  */
 export function registerAppRoutes(): void {
   navigator.registerRoute<MainPageArgs>(RouteName.app, (args) => <KorvaneAppPage initialIndex={args?.initialIndex} />);
+  navigator.registerRoute(MemberRoute.yuboMember, memberPages.yuboPoint);
+  navigator.registerRoute<UpdateMemberArgs>(MemberRoute.updateMember, memberPages.updateMember);
+  navigator.registerRoute(MemberRoute.reviewYubo, memberPages.reviewYubo);
   navigator.registerRoute<CouponListPageProps>(RouteName.couponList, (args) => <couponList.Page name={args?.name ?? ''} count={args?.count ?? 0} />);
   navigator.registerRoute(RouteName.favoriteCoupon, () => <favoriteCoupon.Page />);
   navigator.registerRoute(RouteName.favoriteShops, () => (
@@ -26,9 +37,5 @@ export function registerAppRoutes(): void {
       <FavoriteShopsPage />
     </Suspense>
   ));
-  provideWebPage((url, { screenKeep }) => (
-    <Suspense fallback={null}>
-      <WebPage url={url} screenKeep={screenKeep} />
-    </Suspense>
-  ));
+  provideWebPage((url, { screenKeep }) => <webPage.Page url={url} screenKeep={screenKeep} />);
 }

@@ -6,8 +6,10 @@ import { DialogOutlet } from './screens/dialog/dialog-outlet';
 import { MessangerArea } from './screens/shared/messanger-key';
 import { SplashScreenPage } from './screens/splash/splash-screen-page';
 import { registerAppRoutes } from './app-routes';
+import { exposeRoutesToAutomation } from './automation-hook';
 
 registerAppRoutes();
+exposeRoutesToAutomation(navigator);
 
 // Kept stable: the nav shows its root again whenever this value changes.
 const firstPage = (): ReactElement => <SplashScreenPage />;

@@ -1,20 +1,21 @@
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme/global.css';
 import { Environment } from './environment';
 import { KorvaneProvider } from './bloc/provider';
 import { DataRepository } from './data/repository';
+import { preloadWebPage } from './app-routes';
 import { KorvaneApp } from './main-app';
 import { preloadTabPages } from './screens/main/tab-content';
-import { StartFailureApp } from './screens/splash/start-failure';
+import { addFontFaces } from './theme/font-faces';
 
 /**
- * Builds the app once its database is open and shows it; when the open fails, the error dialog
- * and the reload button instead. The font faces load after the first render rather than ahead of
- * it: the splash has no text, and the texts that follow swap to the app's font as soon as its
- * files are in.
+ * Builds the app once this page may use the database files and shows it. The font faces load
+ * after the first render rather than ahead of it: the splash has no text, and the texts that
+ * follow swap to the app's font as soon as its files are in.
  */
-export async function startApp(databaseOpened: Promise<unknown>): Promise<void> {
+export async function startApp(databasesClaimed: Promise<unknown>): Promise<void> {
   setupIonicReact({ mode: 'ios' });
   // Japanese is the only locale; the platform controls take their texts and rules from it.
   document.documentElement.lang = 'ja-JP';
@@ -22,26 +23,29 @@ export async function startApp(databaseOpened: Promise<unknown>): Promise<void> 
   // Firebase needs no call here: on Android the native plugins bring up the default Firebase app
   // from the platform configuration as the process starts, and the browser build has none.
   KorvaneProvider.repository = new DataRepository();
+  await databasesClaimed;
+  // The app's modules were evaluated in the task that led here: the first render starts in a task
+  // of its own, and as a transition React builds it in slices that leave the thread free between
+  // them. The document's splash stays on screen meanwhile.
+  await nextTask();
   const root = createRoot(document.getElementById('root')!);
-  const failure = await databaseOpened.then(
-    () => undefined,
-    (error: unknown) => ({ error }),
-  );
-  if (failure) {
-    console.error(failure.error);
-    root.render(<StartFailureApp error={failure.error} />);
-  } else {
+  startTransition(() =>
     root.render(
       <KorvaneProvider>
         <KorvaneApp />
       </KorvaneProvider>,
-    );
-  }
+    ),
+  );
   whenIdle(() => {
-    void import('./theme/noto-sans-cjkjp.css');
-    // The tab pages load while the boot runs, so the main page has them when it opens.
-    if (!failure) preloadTabPages();
+    addFontFaces().catch((error: unknown) => console.error(error));
+    // The tab pages and the web page load while the boot runs, so they are there when opened.
+    preloadTabPages();
+    preloadWebPage();
   });
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Runs `work` once the page's thread is free, and within a second at the latest. */

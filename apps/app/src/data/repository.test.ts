@@ -233,6 +233,13 @@ describe('coupon use, bookmarks, membership', () => {
     expect(await repository.verifyYuboNumber('1234567890128')).toBe(result);
   });
 
+  test('checkYuboNumber answers the server and raises a failed check', async () => {
+    await answer('checkDigit.php', { body: '{"isCorrectCard":false}' });
+    expect(await repository.checkYuboNumber('1234567890128')).toBe(false);
+    await answer('checkDigit.php', { status: 500 });
+    await expect(repository.checkYuboNumber('1234567890128')).rejects.toThrow();
+  });
+
   test('verifyYuboNumber fails on an answer without isCorrectCard', async () => {
     await answer('checkDigit.php', { body: '{}' });
     await expect(repository.verifyYuboNumber('1234567890128')).rejects.toThrow();

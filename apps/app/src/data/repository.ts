@@ -269,6 +269,12 @@ export class DataRepository {
     return CheckDigit.fromApi(response).isCorrectCard;
   }
 
+  /** The server's card check; a failed request (no connection, an error answer) is raised. */
+  async checkYuboNumber(number: string): Promise<boolean> {
+    const response = await this.apiApi.checkDigit(DataRepository.appId, number);
+    return CheckDigit.fromApi(response).isCorrectCard;
+  }
+
   async registMember(member: Member): Promise<boolean> {
     const wire = new WireMember({
       yuboId: required(member.yuboId, 'yuboId'),

@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { loadSqliteWasm } from '../platform/database/fake';
+import { FakeDatabasePort, loadSqliteWasm } from '../platform/database/fake';
 import { newDatabasePort, openTestDatabase } from '../testing/data/test-database';
 import { coupon, couponAnswer, newsAnswer, newsItem } from '../testing/data/wire-fixtures';
 import { SqLiteUtils } from './sqlite';
@@ -38,6 +38,41 @@ test('first start copies the template and runs all five steps; a second start co
   const columns = await db.transaction((tx) => tx.query("SELECT name, type FROM pragma_table_info('tbl_coupon') WHERE name IN ('url_thanks_img', 'code')"));
   expect(columns).toEqual([{ name: 'url_thanks_img', type: 'TEXT AFTER "limit_coupon"' }, { name: 'code', type: 'TEXT AFTER "url_thanks_img"' }]);
   expect(await db.transaction((tx) => tx.query('PRAGMA user_version'))).toEqual([{ user_version: 2 }]);
+});
+
+test('the open is one call to the port, and the database takes transactions before it ends: they wait, in order', async () => {
+  const port = newDatabasePort();
+  consoleLines();
+  let claim!: () => void;
+  const ready = new Promise<void>((resolve) => (claim = resolve));
+  const opened = SqLiteUtils.openDB(port, ready);
+  const order: string[] = [];
+  const first = SqLiteUtils.database.transaction(async (tx) => {
+    order.push('first');
+    return tx.query("SELECT name FROM pragma_table_info('tbl_shop') WHERE name = 'shop_code'");
+  });
+  const second = SqLiteUtils.database.transaction(async () => void order.push('second'));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(order).toEqual([]);
+  expect(port.migratedOpens).toEqual([]);
+
+  claim();
+  const database = await opened;
+  const third = database.transaction(async () => void order.push('third'));
+  expect(await first).toEqual([{ name: 'shop_code' }]);
+  await Promise.all([second, third]);
+  expect(order).toEqual(['first', 'second', 'third']);
+  expect(port.migratedOpens).toEqual(['korvane20131018.sqlite']);
+});
+
+test('a failed open fails the transactions that waited for it, with its own failure', async () => {
+  const port = new FakeDatabasePort(async () => {
+    throw new Error('template missing');
+  });
+  const opened = SqLiteUtils.openDB(port);
+  const waiting = SqLiteUtils.database.transaction(async () => 'never');
+  await expect(opened).rejects.toThrow('template missing');
+  await expect(waiting).rejects.toThrow('template missing');
 });
 
 test('a database that already has limit_coupon: step 2 skips and leaves the other two columns out', async () => {

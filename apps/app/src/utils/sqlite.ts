@@ -6,13 +6,15 @@ import type {
   RequestNoticeResponse,
   RequestShopResponse,
 } from 'korvane-api';
-import { databasePort } from '../platform/database';
+import { databasePort, DeferredDatabase } from '../platform/database';
 import type { DatabasePort, SqlDatabase, SqlRow, SqlTransaction } from '../platform/database/port';
 import * as legacy from './sqlite-legacy';
 import * as merge from './sqlite-merge';
 import { MIGRATION_ORDER, MIGRATION_STEPS } from './sqlite-migrations';
 import * as queries from './sqlite-queries';
 import { ENABLE_READ_DATA_TABLE, LEGACY_DATABASE, MAIN_DATABASE, SCHEMA_VERSION, TEMPLATE_ASSET } from './sqlite-tables';
+
+const migrationLine = (phase: 'start' | 'end' | 'skip', step: number): void => console.log(`migration ${phase} - ${step}`);
 
 /** Every statement the app runs against its databases. All work runs inside transactions. */
 export class SqLiteUtils {
@@ -24,32 +26,38 @@ export class SqLiteUtils {
   static db_korvane: SqlDatabase | undefined;
   static readonly enableReadDataTable: readonly string[] = ENABLE_READ_DATA_TABLE;
 
-  /** Opens the main database (copying the template on a first start) and brings its schema up to date. */
-  static async openDB(port: DatabasePort = databasePort): Promise<SqlDatabase> {
+  /**
+   * Opens the main database (copying the template on a first start) and brings its schema up to
+   * date, in one call to the engine. `SqLiteUtils.database` is usable from this call on: its
+   * transactions wait for the open, in the order they were started, so work that needs no
+   * database goes ahead meanwhile. The open itself waits for `ready` (the claim on the files).
+   */
+  static openDB(port: DatabasePort = databasePort, ready: Promise<unknown> = Promise.resolve()): Promise<SqlDatabase> {
     SqLiteUtils.port = port;
-    if (!(await port.exists(MAIN_DATABASE))) await port.copyAsset(TEMPLATE_ASSET, MAIN_DATABASE);
-    const database = await port.open(MAIN_DATABASE);
-    await database.transaction(async (tx) => {
-      const [row] = await tx.query('PRAGMA user_version');
-      if (row?.user_version !== SCHEMA_VERSION) await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-    });
-    SqLiteUtils.database = database;
-    await database.transaction(async (tx) => {
-      for (const step of MIGRATION_ORDER) await SqLiteUtils.migration(tx, step);
-    });
-    return database;
+    const steps = MIGRATION_ORDER.map((step) => MIGRATION_STEPS[step] ?? []);
+    const opened = ready
+      .then(() => port.openMigrated({ name: MAIN_DATABASE, templateAsset: TEMPLATE_ASSET, schemaVersion: SCHEMA_VERSION, steps }))
+      .then(({ database, completedSteps }) => {
+        MIGRATION_ORDER.forEach((step, index) => {
+          migrationLine('start', step);
+          migrationLine(completedSteps[index] ? 'end' : 'skip', step);
+        });
+        return database;
+      });
+    SqLiteUtils.database = new DeferredDatabase(opened);
+    return opened;
   }
 
   /** One schema step; a failing statement ends the step with a skip line. Never fails. */
   static async migration(tx: SqlTransaction, step: number): Promise<void> {
-    console.log(`migration start - ${step}`);
+    migrationLine('start', step);
     try {
       for (const statement of MIGRATION_STEPS[step] ?? []) await tx.execute(statement);
     } catch {
-      console.log(`migration skip - ${step}`);
+      migrationLine('skip', step);
       return;
     }
-    console.log(`migration end - ${step}`);
+    migrationLine('end', step);
   }
 
   static async confirmNoticeTable(tx: SqlTransaction): Promise<void> {

@@ -3,7 +3,8 @@ import type { FormMemberRegistFamily, GetMemberInfoResponse } from 'korvane-api'
 /** The registered member (not the wire record of the same name). */
 export class Member {
   constructor(
-    readonly yuboId?: string,
+    /** Set by the card number entry once the server has accepted it. */
+    public yuboId?: string,
     /** Replaced by the registration screens. */
     public birthday?: string,
     /** Replaced by the registration screens. */

@@ -1,8 +1,9 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlConnection } from './connection';
-import type { DatabasePort, SqlDatabase, SqlRow, SqlValue } from './port';
+import type { DatabasePort, MigratedDatabase, MigratedOpenRequest, SqlDatabase, SqlRow, SqlValue } from './port';
 import { SerialDatabase } from './serial-database';
 import { deserializeInto, WasmStatements } from './sqlite-wasm-statements';
+import { migrateStatements } from './wasm-migration';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
@@ -40,6 +41,8 @@ export class FakeDatabasePort implements DatabasePort {
   private readonly files = new Map<string, Uint8Array | WasmStatements>();
   /** Every asset copy, in order: lets a test see that an existing file is never replaced. */
   readonly copies: string[] = [];
+  /** Every `openMigrated` call, by file name: lets a test see that an open took one call. */
+  readonly migratedOpens: string[] = [];
 
   constructor(private readonly readAsset: AssetReader) {}
 
@@ -63,6 +66,18 @@ export class FakeDatabasePort implements DatabasePort {
   }
 
   async open(name: string): Promise<SqlDatabase> {
+    return new SerialDatabase(new MemoryConnection(await this.connect(name)));
+  }
+
+  async openMigrated(request: MigratedOpenRequest): Promise<MigratedDatabase> {
+    this.migratedOpens.push(request.name);
+    if (!(await this.exists(request.name))) await this.copyAsset(request.templateAsset, request.name);
+    const statements = await this.connect(request.name);
+    const completedSteps = migrateStatements(statements, request);
+    return { database: new SerialDatabase(new MemoryConnection(statements)), completedSteps };
+  }
+
+  private async connect(name: string): Promise<WasmStatements> {
     const sqlite3 = await loadSqliteWasm();
     let file = this.files.get(name);
     if (!(file instanceof WasmStatements)) {
@@ -71,7 +86,7 @@ export class FakeDatabasePort implements DatabasePort {
       file = new WasmStatements(sqlite3, db);
       this.files.set(name, file);
     }
-    return new SerialDatabase(new MemoryConnection(file));
+    return file;
   }
 
   async deleteDatabase(name: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { isNativePlatform } from '..';
 import { NativeDatabasePort } from './native';
 import type { DatabasePort } from './port';
+export { DeferredDatabase } from './deferred-database';
 import { WebDatabasePort, claimWebDatabases } from './web';
 
 /** The databases directory of the platform the app runs on. */

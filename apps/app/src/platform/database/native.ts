@@ -1,7 +1,7 @@
 import type { SqlConnection } from './connection';
 import { KorvaneSqlite } from './plugin';
 import type { BridgeValue } from './plugin/definitions';
-import type { DatabasePort, SqlDatabase, SqlRow, SqlValue } from './port';
+import type { DatabasePort, MigratedDatabase, MigratedOpenRequest, SqlDatabase, SqlRow, SqlValue } from './port';
 import { SerialDatabase } from './serial-database';
 
 function toBridge(values: readonly SqlValue[]): BridgeValue[] {
@@ -34,7 +34,10 @@ class NativeConnection implements SqlConnection {
   }
 }
 
-/** The app's databases directory on Android, with the files under their exact names. */
+/**
+ * The app's databases directory on Android, with the files under their exact names. Capacitor
+ * bundles the web assets under "public/" inside the APK's assets, which is where templates are.
+ */
 export class NativeDatabasePort implements DatabasePort {
   async databasesPath(): Promise<string> {
     return (await KorvaneSqlite.databasesPath()).path;
@@ -45,13 +48,22 @@ export class NativeDatabasePort implements DatabasePort {
   }
 
   async copyAsset(assetPath: string, name: string): Promise<void> {
-    // Capacitor bundles the web assets under "public/" inside the APK's assets.
     await KorvaneSqlite.copyAsset({ asset: `public/${assetPath}`, name });
   }
 
   async open(name: string): Promise<SqlDatabase> {
     const { handle } = await KorvaneSqlite.open({ name });
     return new SerialDatabase(new NativeConnection(handle));
+  }
+
+  async openMigrated(request: MigratedOpenRequest): Promise<MigratedDatabase> {
+    const { handle, completedSteps } = await KorvaneSqlite.openMigrated({
+      name: request.name,
+      asset: `public/${request.templateAsset}`,
+      schemaVersion: request.schemaVersion,
+      steps: request.steps.map((step) => [...step]),
+    });
+    return { database: new SerialDatabase(new NativeConnection(handle)), completedSteps };
   }
 
   async deleteDatabase(name: string): Promise<void> {

@@ -44,6 +44,28 @@ export interface SqlDatabase {
   close(): Promise<void>;
 }
 
+/** How `openMigrated` prepares a database file before its first use. */
+export interface MigratedOpenRequest {
+  /** The bare file name, such as "korvane20131018.sqlite". */
+  name: string;
+  /** The template copied to the file when it does not exist; an existing file is never replaced. */
+  templateAsset: string;
+  /** The schema version recorded in the file (a different recorded version is overwritten). */
+  schemaVersion: number;
+  /**
+   * The schema steps, run in order inside one transaction. A step's statements run in order and
+   * its first failing statement ends the step (the rest of the step is not run); the open goes on.
+   */
+  steps: readonly (readonly string[])[];
+}
+
+/** The database `openMigrated` opened, and how each of its schema steps ended. */
+export interface MigratedDatabase {
+  database: SqlDatabase;
+  /** One entry per step, in order: true when every statement ran, false when one failed. */
+  completedSteps: boolean[];
+}
+
 /** The app's databases directory and the database files in it. */
 export interface DatabasePort {
   /** The absolute path (or the store's name, in the browser) of the databases directory. */
@@ -69,6 +91,14 @@ export interface DatabasePort {
    * @param name the bare file name
    */
   open(name: string): Promise<SqlDatabase>;
+
+  /**
+   * Copies the template when the file is missing, opens the file, records the schema version and
+   * runs the schema steps, all as one call to the engine (on the browser, one worker request).
+   * Fails when the copy, the open or the steps' transaction fails; a failing statement only
+   * ends its step.
+   */
+  openMigrated(request: MigratedOpenRequest): Promise<MigratedDatabase>;
 
   /**
    * Deletes a database file, closing it first when it is open. Deleting a missing file succeeds.

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { WasmStatements } from './sqlite-wasm-statements';
+import { migrateStatements } from './wasm-migration';
 import type { WorkerMessage, WorkerReply, WorkerRequest } from './worker-protocol';
 
 // The pool keeps every database file in OPFS through sync access handles: a commit returns only
@@ -73,18 +74,16 @@ async function handle(request: WorkerRequest): Promise<unknown> {
     case 'exists':
       return util.getFileNames().includes(path(request.name));
     case 'import':
-      // The pool attaches the name to the slot only after every byte was written, so an
-      // interrupted copy leaves no file of that name behind. A log left by an earlier file of the
-      // same name would be replayed into the new one, so it goes first.
-      for (const file of logsOf(request.name)) util.unlink(file);
-      await util.importDb(path(request.name), request.bytes);
+      await importFile(util, request.name, request.bytes);
       return undefined;
-    case 'open': {
-      const handleId = nextHandle++;
-      const statements = new WasmStatements(sqlite3, new util.OpfsSAHPoolDb(path(request.name)));
-      for (const pragma of CONNECTION_PRAGMAS) statements.run(pragma, []);
-      connections.set(handleId, { name: request.name, statements });
-      return handleId;
+    case 'open':
+      return openFile(sqlite3, util, request.name).handleId;
+    case 'openMigrated': {
+      // The whole first use of a file in one request: template copy, open and schema steps.
+      const { name } = request.request;
+      if (!util.getFileNames().includes(path(name))) await importFile(util, name, await fetchTemplate(request.templateUrl));
+      const { handleId, statements } = openFile(sqlite3, util, name);
+      return { handle: handleId, completedSteps: migrateStatements(statements, request.request) };
     }
     case 'run':
       return connection(request.handle).run(request.sql, request.params);
@@ -109,6 +108,30 @@ async function handle(request: WorkerRequest): Promise<unknown> {
       util.unlink(path(request.name));
       return undefined;
   }
+}
+
+/**
+ * Writes a whole file. The pool attaches the name to the slot only after every byte was written,
+ * so an interrupted copy leaves no file of that name behind. A log left by an earlier file of the
+ * same name would be replayed into the new one, so it goes first.
+ */
+async function importFile(util: SAHPoolUtil, name: string, bytes: Uint8Array): Promise<void> {
+  for (const file of logsOf(name)) util.unlink(file);
+  await util.importDb(path(name), bytes);
+}
+
+function openFile(sqlite3: Sqlite3Static, util: SAHPoolUtil, name: string): { handleId: number; statements: WasmStatements } {
+  const handleId = nextHandle++;
+  const statements = new WasmStatements(sqlite3, new util.OpfsSAHPoolDb(path(name)));
+  for (const pragma of CONNECTION_PRAGMAS) statements.run(pragma, []);
+  connections.set(handleId, { name, statements });
+  return { handleId, statements };
+}
+
+async function fetchTemplate(url: string): Promise<Uint8Array> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`The template ${url} could not be loaded (HTTP ${response.status}).`);
+  return new Uint8Array(await response.arrayBuffer());
 }
 
 function connection(handleId: number): WasmStatements {

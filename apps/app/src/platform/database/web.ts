@@ -1,6 +1,6 @@
 import type { SqlConnection } from './connection';
 import { unpackRows } from './packed-rows';
-import type { DatabasePort, SqlDatabase, SqlRow, SqlValue } from './port';
+import type { DatabasePort, MigratedDatabase, MigratedOpenRequest, SqlDatabase, SqlRow, SqlValue } from './port';
 import { SerialDatabase } from './serial-database';
 import type { WorkerMessage, WorkerReply, WorkerRequest, WorkerResults } from './worker-protocol';
 
@@ -91,6 +91,12 @@ export class WebDatabasePort implements DatabasePort {
   async open(name: string): Promise<SqlDatabase> {
     const handle = await this.client.call({ op: 'open', name });
     return new SerialDatabase(new WorkerConnection(this.client, handle));
+  }
+
+  async openMigrated(request: MigratedOpenRequest): Promise<MigratedDatabase> {
+    const templateUrl = new URL(`${import.meta.env.BASE_URL}${request.templateAsset}`, location.href).href;
+    const { handle, completedSteps } = await this.client.call({ op: 'openMigrated', request, templateUrl });
+    return { database: new SerialDatabase(new WorkerConnection(this.client, handle)), completedSteps };
   }
 
   deleteDatabase(name: string): Promise<void> {

@@ -1,11 +1,12 @@
 import type { PackedRows } from './packed-rows';
-import type { SqlRow, SqlValue } from './port';
+import type { MigratedOpenRequest, SqlRow, SqlValue } from './port';
 
 /** Requests that the browser's database worker answers, one reply per request id. */
 export type WorkerRequest =
   | { op: 'exists'; name: string }
   | { op: 'import'; name: string; bytes: Uint8Array }
   | { op: 'open'; name: string }
+  | { op: 'openMigrated'; request: MigratedOpenRequest; templateUrl: string }
   | { op: 'run'; handle: number; sql: string; params: readonly SqlValue[] }
   | { op: 'all'; handle: number; sql: string; params: readonly SqlValue[] }
   | { op: 'batch'; handle: number; sql: string; rows: readonly (readonly SqlValue[])[] }
@@ -17,6 +18,7 @@ export interface WorkerResults {
   exists: boolean;
   import: void;
   open: number;
+  openMigrated: { handle: number; completedSteps: boolean[] };
   run: number;
   all: PackedRows | SqlRow[];
   batch: void;

@@ -1,5 +1,5 @@
 import { IonLoading, IonModal, useIonAlert } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { dialogHost, type AlertRequest, type CardDialogBuilder } from '../../utils/dialog-host';
 import { useDialogTextSizes } from './dialog-text-sizes';
 import './dialog.css';
@@ -21,6 +21,8 @@ export function DialogOutlet(): ReactElement {
   const [presentAlert] = useIonAlert();
   const [cards, setCards] = useState<OpenCard[]>([]);
   const [progressVisible, setProgressVisible] = useState(false);
+  const progressWanted = useRef(false);
+  progressWanted.current = progressVisible;
   useDialogTextSizes();
 
   useEffect(() => {
@@ -84,7 +86,16 @@ export function DialogOutlet(): ReactElement {
           {card.content}
         </IonModal>
       ))}
-      <IonLoading mode="ios" isOpen={progressVisible} backdropDismiss={false} />
+      <IonLoading
+        mode="ios"
+        isOpen={progressVisible}
+        backdropDismiss={false}
+        // Ionic ignores a dismiss that comes while the layer is still being presented; a layer
+        // released that quickly would otherwise stay up for good.
+        onDidPresent={(event) => {
+          if (!progressWanted.current) void (event.target as HTMLIonLoadingElement).dismiss();
+        }}
+      />
     </>
   );
 }

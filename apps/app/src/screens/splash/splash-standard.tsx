@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useEffect, useRef, type ReactElement } from 'react';
 import './splash.css';
 
@@ -21,7 +21,7 @@ export function SplashStandard({ reloadShown, onReload }: SplashStandardProps): 
       <div className="krv-splash__background" />
       <div className="krv-splash__shops" />
       <div className="krv-splash__status">
-        {reloadShown ? <ReloadButton onReload={onReload} /> : <IonSpinner name="circular" className="krv-splash__progress" aria-label="読み込み中" />}
+        {reloadShown ? <ReloadButton onReload={onReload} /> : <ProgressRing />}
       </div>
     </IonContent>
   );
@@ -34,6 +34,18 @@ async function retireStaticSplash(content: HTMLElement): Promise<void> {
   for (let frame = 0; frame < 60 && !content.classList.contains('hydrated'); frame++) await nextFrame();
   await nextFrame();
   document.getElementById('krv-static-splash')?.remove();
+}
+
+/**
+ * The white circular progress indicator, the document splash's own ring. It only turns, which
+ * the compositor does alone: the boot's work on the page's thread never has to make room for it.
+ */
+function ProgressRing(): ReactElement {
+  return (
+    <svg className="krv-splash__progress" viewBox="0 0 36 36" role="progressbar" aria-label="読み込み中">
+      <circle cx="18" cy="18" r="15" />
+    </svg>
+  );
 }
 
 function ReloadButton({ onReload }: { onReload: () => void }): ReactElement {

@@ -15,6 +15,13 @@ export interface KorvaneSqlitePlugin {
   copyAsset(options: { asset: string; name: string }): Promise<void>;
   /** Opens (creating when missing) the file `name`; the handle names it in later calls. */
   open(options: { name: string }): Promise<{ handle: number }>;
+  /**
+   * The first use of a file in one call: copies `asset` to `name` when the file is missing (as
+   * `copyAsset`), opens it, records `schemaVersion` and runs the `steps` inside one transaction;
+   * a step stops at its first failing statement. Answers the handle and, per step, whether all of
+   * its statements ran.
+   */
+  openMigrated(options: { name: string; asset: string; schemaVersion: number; steps: string[][] }): Promise<{ handle: number; completedSteps: boolean[] }>;
   /** Runs one statement that yields no rows; answers the number of rows it changed. */
   run(options: { handle: number; sql: string; params: BridgeValue[] }): Promise<{ changes: number }>;
   /** Runs one statement; answers the column names once and each row as values in column order. */

@@ -1,5 +1,7 @@
 package jp.korvane.app.sqlite;
 
+import android.database.SQLException;
+
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Logger;
@@ -8,6 +10,7 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
+import org.json.JSONArray;
 import org.json.JSONException;
 
 import java.util.concurrent.ExecutorService;
@@ -73,12 +76,7 @@ public class KorvaneSqlitePlugin extends Plugin {
     @PluginMethod
     public void copyAsset(PluginCall call) {
         work(call, () -> {
-            String name = fileName(call);
-            String asset = call.getString("asset");
-            if (asset == null || asset.isEmpty() || asset.startsWith("/") || asset.contains("..")) {
-                throw new IllegalArgumentException("asset must be a path inside the app's assets");
-            }
-            store.copyAsset(asset, name);
+            store.copyAsset(asset(call), fileName(call));
             call.resolve();
         });
     }
@@ -88,6 +86,58 @@ public class KorvaneSqlitePlugin extends Plugin {
         work(call, () -> {
             JSObject result = new JSObject();
             result.put("handle", store.open(fileName(call)));
+            call.resolve(result);
+        });
+    }
+
+    /**
+     * The first use of a file in one call: the template copied when the file is missing, the open,
+     * the schema version and the schema steps inside one transaction. A step stops at its first
+     * failing statement and the open goes on; answers the handle and whether each step ran whole.
+     */
+    @PluginMethod
+    public void openMigrated(PluginCall call) {
+        work(call, () -> {
+            String name = fileName(call);
+            String asset = asset(call);
+            Integer version = call.getInt("schemaVersion");
+            JSArray steps = call.getArray("steps");
+            if (version == null || steps == null) throw new IllegalArgumentException("schemaVersion and steps are required");
+            JSArray none = new JSArray();
+            if (!store.exists(name)) store.copyAsset(asset, name);
+            int handle = store.open(name);
+            JSArray completed = new JSArray();
+            store.run(handle, "BEGIN", none);
+            try {
+                JSONArray recorded = store.query(handle, "PRAGMA user_version", none).getJSONArray("rows");
+                if (recorded.length() == 0 || recorded.getJSONArray(0).getLong(0) != version) {
+                    store.run(handle, "PRAGMA user_version = " + version, none);
+                }
+                for (int i = 0; i < steps.length(); i++) {
+                    JSONArray statements = steps.getJSONArray(i);
+                    boolean whole = true;
+                    for (int j = 0; j < statements.length() && whole; j++) {
+                        try {
+                            store.run(handle, statements.getString(j), none);
+                        } catch (SQLException e) {
+                            whole = false;
+                        }
+                    }
+                    completed.put(whole);
+                }
+                store.run(handle, "COMMIT", none);
+            } catch (Exception e) {
+                try {
+                    store.run(handle, "ROLLBACK", none);
+                } catch (Exception ignored) {
+                    // the failure that ended the transaction is the one reported
+                }
+                store.close(handle);
+                throw e;
+            }
+            JSObject result = new JSObject();
+            result.put("handle", handle);
+            result.put("completedSteps", completed);
             call.resolve(result);
         });
     }
@@ -162,6 +212,15 @@ public class KorvaneSqlitePlugin extends Plugin {
             throw new IllegalArgumentException("name must be a bare file name");
         }
         return name;
+    }
+
+    /** A path inside the app's assets. */
+    private static String asset(PluginCall call) {
+        String asset = call.getString("asset");
+        if (asset == null || asset.isEmpty() || asset.startsWith("/") || asset.contains("..")) {
+            throw new IllegalArgumentException("asset must be a path inside the app's assets");
+        }
+        return asset;
     }
 
     private static int handle(PluginCall call) {
