@@ -14,6 +14,14 @@ export default defineConfig({
       },
       {
         test: {
+          name: 'korvane-mailer',
+          root: 'packages/korvane-mailer',
+          include: ['**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
+        test: {
           name: 'content-server',
           root: 'tools/content-server',
           include: ['**/*.test.ts'],

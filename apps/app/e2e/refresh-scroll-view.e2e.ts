@@ -1,27 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { pull } from './support/finger';
 import { expect, test } from './support/harness';
 
 const refreshingSpinner = 'ion-refresher-content .refresher-refreshing ion-spinner';
 
 // The app runs on phones: pull with a finger (touch events), not the mouse.
 test.use({ hasTouch: true });
-
-/** Drags the list down from its first row with one finger and lets go. */
-async function pull(page: Page, list: Locator, distance: number): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const finger = await page.context().newCDPSession(page);
-  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 20;
-  for (let step = 1; step <= steps; step += 1) {
-    await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / steps }] });
-    await page.waitForTimeout(16);
-  }
-  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await finger.detach();
-}
 
 /**
  * How many pixels of the spinner's box are drawn in a strong colour on the screenshot: zero when

@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { provideWebPage } from './bloc/common-bloc';
 import { RouteName, type MainPageArgs } from './constant';
 import type { CouponListPageProps } from './screens/coupon/coupon-list-page';
@@ -8,13 +7,16 @@ import { navigator } from './utils/navigator';
 import { KorvaneAppPage } from './main-page';
 import { memberPages, type UpdateMemberArgs } from './screens/member/member-pages';
 import { MemberRoute } from './screens/member/member-routes';
+import { provideFlyerWebPage } from './screens/leaflet/flyer-web-page';
 
 const couponList = lazyPage<CouponListPageProps>(async () => ({ default: (await import('./screens/coupon/coupon-list-page')).CouponListPage }));
 const favoriteCoupon = lazyPage(async () => ({ default: (await import('./screens/coupon/favorite-coupon-page')).FavoriteCouponPage }));
 
 // The web view's code loads on demand: `preloadWebPage` fetches it while the splash runs.
 const webPage = lazyPage<WebPageProps>(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
-const FavoriteShopsPage = lazy(() => import('./screens/shop/favorite-shops-page').then((module) => ({ default: module.FavoriteShopsPage })));
+const favoriteShops = lazyPage(async () => ({ default: (await import('./screens/shop/favorite-shops-page')).FavoriteShopsPage }));
+const aboutApp = lazyPage(async () => ({ default: (await import('./screens/about-app/about-app-page')).AboutAppPage }));
+const copyInfo = lazyPage(async () => ({ default: (await import('./screens/about-app/copy-info-page')).CopyInfoPage }));
 
 /** Loads the in-app web page's code ahead of the first web page; a failure is left to its own load. */
 export function preloadWebPage(): void {
@@ -32,10 +34,9 @@ export function registerAppRoutes(): void {
   navigator.registerRoute(MemberRoute.reviewYubo, memberPages.reviewYubo);
   navigator.registerRoute<CouponListPageProps>(RouteName.couponList, (args) => <couponList.Page name={args?.name ?? ''} count={args?.count ?? 0} />);
   navigator.registerRoute(RouteName.favoriteCoupon, () => <favoriteCoupon.Page />);
-  navigator.registerRoute(RouteName.favoriteShops, () => (
-    <Suspense fallback={null}>
-      <FavoriteShopsPage />
-    </Suspense>
-  ));
+  navigator.registerRoute(RouteName.favoriteShops, () => <favoriteShops.Page />);
+  navigator.registerRoute(RouteName.aboutApp, () => <aboutApp.Page />);
+  navigator.registerRoute(RouteName.copyInfo, () => <copyInfo.Page />);
   provideWebPage((url, { screenKeep }) => <webPage.Page url={url} screenKeep={screenKeep} />);
+  provideFlyerWebPage((url) => <webPage.Page url={url} embedded />);
 }

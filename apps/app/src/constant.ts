@@ -3,7 +3,12 @@ export const RouteName = {
   app: '/app',
   favoriteCoupon: '/favorite_coupon',
   couponList: '/coupon_list',
+  yuboMember: '/yubo_member',
   favoriteShops: '/favorite_shops',
+  updateMember: '/update_member',
+  reviewYubo: '/review_yubo',
+  aboutApp: '/about_app',
+  copyInfo: '/copy_info',
 } as const;
 
 /** The main page's tabs; a member's position is its tab index. */

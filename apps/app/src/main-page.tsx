@@ -8,6 +8,7 @@ import { AppBottomTabBar } from './screens/main/app-bottom-tab-bar';
 import { TabTopBar } from './screens/main/tab-top-bar';
 import { TabContent } from './screens/main/tab-content';
 import { badgeTableOf } from './screens/main/tab-definitions';
+import { useNoticeCheck } from './screens/notice/use-notice-check';
 import { WalletDock } from './screens/shared/wallet-dock';
 import { sendReloadSignal } from './bloc/web-page/web-page-signals';
 import './screens/main/main-page.css';
@@ -26,6 +27,12 @@ export function KorvaneAppPage({ initialIndex = TabItem.home }: KorvaneAppPagePr
   const [currentIndex, setCurrentIndex] = useState<number>(initialIndex);
   const badges = useStream(app.tabBadge, noBadges);
   const permissionsAsked = useRef<Promise<void> | undefined>(undefined);
+  const noticeDialog = useNoticeCheck();
+
+  // Once per main page: keep the push token registered and the notification channel in place.
+  useEffect(() => {
+    void app.configurePushNotification().catch((error: unknown) => console.error(error));
+  }, [app]);
 
   // After every render: the platform prompts only while the user has not decided, so asking
   // again is harmless; one request at a time keeps renders from stacking prompts.
@@ -59,11 +66,18 @@ export function KorvaneAppPage({ initialIndex = TabItem.home }: KorvaneAppPagePr
         <TabContent index={currentIndex} />
       </IonContent>
       <IonFooter className="krv-main__footer ion-no-border">
-        <AppBottomTabBar currentIndex={currentIndex} badges={badges} onTapItem={onTapItem} />
-        <WalletDock>
-          <YuboWalletButton />
-        </WalletDock>
+        <AppBottomTabBar
+          currentIndex={currentIndex}
+          badges={badges}
+          onTapItem={onTapItem}
+          wallet={
+            <WalletDock>
+              <YuboWalletButton />
+            </WalletDock>
+          }
+        />
       </IonFooter>
+      {noticeDialog}
     </>
   );
 }

@@ -17,6 +17,11 @@ export class AppPage {
     return this.page.getByRole('dialog').filter({ hasText: 'お客様へ' });
   }
 
+  /** The dialog of the server's new notices, shown once after the boot. */
+  get noticeDialog(): Locator {
+    return this.page.locator('ion-modal.krv-notice-dialog');
+  }
+
   get reloadButton(): Locator {
     return this.page.getByRole('button', { name: '再読み込み' });
   }
@@ -50,10 +55,22 @@ export class AppPage {
     await expect(this.tab(selected)).toHaveAttribute('aria-selected', 'true', { timeout: bootTimeout });
   }
 
-  /** First start with the welcome dialog turned off, ending on the main page. */
+  /** Closes the notice dialog with its button, ticking "次から表示しない" first when asked. */
+  async closeNotices({ noMore }: { noMore: boolean }): Promise<void> {
+    await expect(this.noticeDialog).toBeVisible({ timeout: bootTimeout });
+    if (noMore) await this.noticeDialog.getByRole('checkbox', { name: '次から表示しない' }).check();
+    await this.noticeDialog.getByRole('button', { name: '閉じる' }).click();
+    await expect(this.noticeDialog).toHaveCount(0);
+  }
+
+  /**
+   * First start with the welcome dialog and the notices of the default data set turned off,
+   * ending on the main page.
+   */
   async bootToMainPage(): Promise<void> {
     await this.open();
     await this.closeWelcome({ noMore: true });
     await this.expectMainPage();
+    await this.closeNotices({ noMore: true });
   }
 }

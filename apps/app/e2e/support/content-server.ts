@@ -31,6 +31,13 @@ export class ContentServer {
     return this.post('member', { app_id: appId, status });
   }
 
+  /** The shop ids of the current data set, in the server's order. */
+  async shopIds(): Promise<string[]> {
+    const response = await this.request.get('/korvane/api/requestShop.php');
+    const body = (await response.json()) as { data: { id: string }[] };
+    return body.data.map((shop) => shop.id);
+  }
+
   contentUpdate(): Promise<void> {
     return this.post('content-update');
   }

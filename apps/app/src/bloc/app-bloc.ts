@@ -1,3 +1,4 @@
+import type { RequestNoticeResponse } from 'korvane-api';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { DataRepository } from '../data/repository';
 import { device } from '../platform/device';
@@ -10,6 +11,7 @@ import { permissions } from '../platform/permissions';
 import type { PermissionsPort } from '../platform/permissions/port';
 import { push } from '../platform/push';
 import type { PushPort } from '../platform/push/port';
+import { KrvPrefs, PrefsKey } from '../utils/pref-keys';
 
 /** Unread flags in the order news, flyer, coupon, shop, setting. */
 export type TabBadges = readonly boolean[];
@@ -54,6 +56,35 @@ export const KORVANE_NOTIFICATION_CHANNEL: NotificationChannel = {
   lights: false,
 };
 
+/** The server's notices as the first main page finds them, and those of them to show. */
+export interface NoticeCheck {
+  /** The whole list, in the server's order; this is what "次から表示しない" hides. */
+  notices: RequestNoticeResponse[];
+  /** The notices not hidden yet, in the same order. */
+  fresh: RequestNoticeResponse[];
+}
+
+/**
+ * The notices to show: those whose id is not hidden, but none at all when the list's last notice
+ * is hidden. The server appends new notices at the end, so a hidden last one means nothing has
+ * arrived since the customer last hid them.
+ */
+export function selectNewNotices(notices: readonly RequestNoticeResponse[], hidden: ReadonlySet<string>): RequestNoticeResponse[] {
+  const isNew = (notice: RequestNoticeResponse) => !hidden.has(notice.id ?? '');
+  const last = notices[notices.length - 1];
+  if (last === undefined || !isNew(last)) return [];
+  return notices.filter(isNew);
+}
+
+/** A push token in the console only as its length and last characters: it addresses this phone. */
+function maskedToken(token: string): string {
+  return `…${token.slice(-4)} (${token.length} chars)`;
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.log(`${what} failed: ${String(error)}`);
+}
+
 const NO_BADGES: TabBadges = [false, false, false, false, false];
 
 const platformServices: AppPlatform = { device, network, push, notifications, permissions };
@@ -74,6 +105,9 @@ export class AppBloc {
 
   /** Whether the server's notices are still to be requested in this process. */
   noticePending = true;
+  /** The notice dialog's "次から表示しない" tick; kept until the process ends. */
+  hideNoticesChoice = false;
+  private tokenRefreshes: Promise<unknown> | undefined;
   packageInfo: PackageInfo | undefined;
   defaultUserAgent: string | undefined;
   /** Settles once the package information and the default user agent were read (or failed). */
@@ -132,6 +166,50 @@ export class AppBloc {
 
   createNotificationChannel(): Promise<void> {
     return this.platform.notifications.createChannel(KORVANE_NOTIFICATION_CHANNEL);
+  }
+
+  /**
+   * The push set-up of a main page: when a token was registered before, registers the device's
+   * current one again and follows token refreshes (one listener for the whole process); then
+   * creates the notification channel. Failures reach only the console: the next start and the
+   * next refresh try again.
+   */
+  async configurePushNotification(): Promise<void> {
+    const stored = await KrvPrefs.getString(PrefsKey.Token).catch(() => '');
+    if (stored === '') {
+      console.log('token not exist');
+    } else {
+      void this.pushToken()
+        .then((token) => {
+          console.log(`[reRegistToken] ${maskedToken(token)}`);
+          return this.registerPushToken(token);
+        })
+        .catch(logFailure('[reRegistToken]'));
+      this.tokenRefreshes ??= this.onPushTokenRefresh((token) => {
+        console.log(`[onTokenRefresh] ${maskedToken(token)}`);
+        this.registerPushToken(token).catch(logFailure('[onTokenRefresh]'));
+      }).catch(logFailure('[onTokenRefresh]'));
+    }
+    await this.createNotificationChannel().catch(logFailure('createChannel'));
+  }
+
+  /**
+   * The notice check of a main page: the server's notices the first time in the process, with the
+   * ones to show; `undefined` when there is nothing to show or the request failed.
+   */
+  async checkNotices(): Promise<NoticeCheck | undefined> {
+    let notices: RequestNoticeResponse[] | undefined;
+    try {
+      notices = await this.requestNotice();
+    } catch (error) {
+      logFailure('requestNotice')(error);
+      return undefined;
+    }
+    if (!notices || notices.length === 0) return undefined;
+    this.confirmNoticeTable();
+    const rows = await this.getNotice();
+    const fresh = selectNewNotices(notices, new Set(rows.map((row) => String(row.notice))));
+    return fresh.length === 0 ? undefined : { notices, fresh };
   }
 
   /** Asks for the notification permission, then the location permission. */

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { Information } from '../data/model/information';
-import type { KeyVisual } from '../data/model/key-visual';
+import { KeyVisual } from '../data/model/key-visual';
 import type { News } from '../data/model/news';
 import type { DataRepository } from '../data/repository';
 
@@ -11,6 +11,18 @@ export type HomeRepository = Pick<
 
 /** The id of the news category that lists every item. */
 export const ALL_NEWS_CATEGORY_ID = '-1';
+
+/** How many banner slots the home page lays out. */
+export const keyVisualSlotCount = 16;
+
+/**
+ * The banner slots to lay out: before the first answer (no list or an empty one) 16 empty slots,
+ * so the banner area keeps its shape; otherwise the list as it is.
+ */
+export function createKeyVisualData(list: readonly KeyVisual[] | undefined): readonly KeyVisual[] {
+  if (!list || list.length === 0) return Array.from({ length: keyVisualSlotCount }, () => new KeyVisual());
+  return list;
+}
 
 /** The home page's banners and the news bundle. */
 export class HomeBloc {

@@ -45,16 +45,20 @@ export class News {
     return new News({ id: textOf(row, 'id'), stat: integerColumn(row, 'stat'), readFlg: textOf(row, 'read_flg') });
   }
 
-  /** The date line of the lists: "2023/5/9 <shop name>", or the raw day text when it is too short. */
+  /**
+   * The date line of the lists: "2023/5/9 <shop name>", or the day text as it is when it is too
+   * short to read. Without a shop name the line is the date alone.
+   */
   updateInfo(): string {
-    const day = this.day;
-    if (day === undefined || day.length < 10) {
-      console.log(`News.updateInfo: the day text ${String(day)} is too short`);
-      return `${String(day)} <${String(this.shopName)}>`;
+    const day = this.day ?? '';
+    const shop = this.shopName === undefined || this.shopName === '' ? '' : ` <${this.shopName}>`;
+    if (day.length < 10) {
+      console.log(`News.updateInfo: the day text "${day}" is too short`);
+      return `${day}${shop}`.trimStart();
     }
     const month = day.substring(5, 7);
     const date = day.substring(8, 10);
     const unpad = (part: string): string => (part.startsWith('0') ? part.replaceAll('0', '') : part);
-    return `${day.substring(0, 4)}/${unpad(month)}/${unpad(date)} <${String(this.shopName)}>`;
+    return `${day.substring(0, 4)}/${unpad(month)}/${unpad(date)}${shop}`;
   }
 }

@@ -2,6 +2,7 @@ import { IonLoading, IonModal, useIonAlert } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { dialogHost, type AlertRequest, type CardDialogBuilder } from '../../utils/dialog-host';
 import { useDialogTextSizes } from './dialog-text-sizes';
+import { installOverlayFocus } from './overlay-focus';
 import './dialog.css';
 
 interface OpenCard {
@@ -11,6 +12,18 @@ interface OpenCard {
 }
 
 let nextCardId = 1;
+
+/**
+ * The card is the one dialog, named by its title. Ionic's own dialog element lies in the modal's
+ * shadow root, out of reach of the card's title id, and would be announced first as a dialog
+ * without a name; it is left a plain box that only holds the focus while the card appears.
+ */
+function leaveDialogRoleToCard(modal: EventTarget | null): void {
+  if (!(modal instanceof HTMLElement)) return;
+  const wrapper = modal.shadowRoot?.querySelector('.ion-overlay-wrapper');
+  wrapper?.removeAttribute('role');
+  wrapper?.removeAttribute('aria-modal');
+}
 
 /**
  * Renders every dialog that the app asks for through the dialog registry: iOS-style alerts,
@@ -24,6 +37,7 @@ export function DialogOutlet(): ReactElement {
   const progressWanted = useRef(false);
   progressWanted.current = progressVisible;
   useDialogTextSizes();
+  useEffect(() => installOverlayFocus(), []);
 
   useEffect(() => {
     // Ionic's alert hook drops a present while its previous alert is still closing, so an alert
@@ -81,6 +95,7 @@ export function DialogOutlet(): ReactElement {
           mode="ios"
           isOpen={card.open}
           backdropDismiss={false}
+          onWillPresent={(event) => leaveDialogRoleToCard(event.target)}
           onDidDismiss={() => forget(card.id)}
         >
           {card.content}

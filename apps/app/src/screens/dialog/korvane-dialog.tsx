@@ -2,6 +2,7 @@ import { useId, type ReactElement } from 'react';
 import { KrvFlatButton } from '../../controls/atoms/krv-flat-button';
 import { CheckTile } from '../../utils/checkbox-dialog';
 import { dialogHost } from '../../utils/dialog-host';
+import { initialFocusAttribute } from './overlay-focus';
 
 /** A button of a {@link KorvaneDialog}. */
 export interface KorvaneDialogAction<T> {
@@ -31,12 +32,18 @@ export interface KorvaneDialogProps<T> {
 
 const optionCaption = '次から表示しない。';
 
-/** The app's own card dialog: a centred title and message, tick boxes and a row of flat buttons. */
+/**
+ * The app's own card dialog: a centred title and message, tick boxes and a row of flat buttons.
+ * The card is the dialog for assistive technology, named by its title (the modal around it
+ * only places and dims). It opens with the title focused, so a screen reader reads the message
+ * before the controls.
+ */
 export function KorvaneDialog<T>({ title, message, wideTitle, options = [], actions, onAction }: KorvaneDialogProps<T>): ReactElement {
   const titleId = useId();
+  const focusStart = { [initialFocusAttribute]: '' };
   return (
     <div className="krv-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <h2 id={titleId} className={`krv-dialog-title ${wideTitle ? 'krv-dialog-title--wide' : ''}`}>
+      <h2 id={titleId} tabIndex={-1} {...focusStart} className={`krv-dialog-title ${wideTitle ? 'krv-dialog-title--wide' : ''}`}>
         {title}
       </h2>
       <p className="krv-dialog-message">{message}</p>

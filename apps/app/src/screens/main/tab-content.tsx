@@ -12,11 +12,11 @@ export interface TabPageProps {
  * feature plugs its page in here; until then the tab shows the empty labelled page.
  */
 const tabPages: Record<TabItem, LazyPage<TabPageProps>> = {
-  [TabItem.home]: lazyPage(() => import('./empty-tab-page')),
-  [TabItem.flyer]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.home]: lazyPage(() => import('../home/home-page')),
+  [TabItem.flyer]: lazyPage(() => import('../leaflet/leaflet-page')),
   [TabItem.shop]: lazyPage(() => import('../shop/shop-page').then((module) => ({ default: module.ShopTabPage }))),
   [TabItem.coupon]: lazyPage(() => import('../coupon/coupon-tab-page')),
-  [TabItem.setting]: lazyPage(() => import('./empty-tab-page')),
+  [TabItem.setting]: lazyPage(() => import('../setting/setting-tab-page')),
 };
 
 /** Loads every tab's page ahead of its first showing; a failure is left to the tab's own load. */

@@ -1,0 +1,123 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { AppPage } from './support/app-page';
+import { ContentServer } from './support/content-server';
+import { pull } from './support/finger';
+import { analyticsReports, seriousViolations } from './support/home-tab';
+
+test.beforeEach(async ({ request }) => {
+  await new ContentServer(request).reset();
+});
+
+const newsTabs = (page: Page) => page.getByRole('tablist', { name: 'ニュースのカテゴリ' });
+const newsTab = (page: Page, name: string) => newsTabs(page).getByRole('tab', { name, exact: true });
+/** The list of the news tab on screen. */
+const shownList = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"] .krv-refresh-scroll-view__list');
+const newMark = (row: Locator) => row.getByRole('img', { name: '新着' });
+const spinner = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"] ion-refresher-content .refresher-refreshing ion-spinner');
+
+test('the news tabs list "すべて" first, then the categories that have news', async ({ page }, testInfo) => {
+  await new AppPage(page).bootToMainPage();
+  await expect(newsTabs(page).getByRole('tab')).toHaveText(['すべて', 'お知らせ', 'イベント', '新商品', '店舗情報']);
+  await expect(newsTab(page, 'すべて')).toHaveAttribute('aria-selected', 'true');
+
+  // A tab shows only its own category's news.
+  await newsTab(page, 'イベント').click();
+  await expect(newsTab(page, 'イベント')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownList(page).getByText('親子料理教室を開催します').first()).toBeVisible();
+  await expect(shownList(page).getByText('営業時間変更のお知らせ')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('news-tab.png') });
+
+  // The last tab is as far to the middle as the strip's end allows.
+  const strip = page.locator('.krv-tab-bar__strip');
+  await newsTab(page, '店舗情報').click();
+  await expect.poll(() => strip.evaluate((element) => element.scrollWidth - element.clientWidth - element.scrollLeft)).toBeLessThan(1);
+  await newsTab(page, 'すべて').click();
+  await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBe(0);
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('an opened item loses its new mark, also after a restart', async ({ page }, testInfo) => {
+  const app = new AppPage(page);
+  await app.bootToMainPage();
+  const list = shownList(page);
+  const row = list.getByRole('button').filter({ has: page.getByRole('img', { name: '新着' }) }).first();
+  const title = (await row.locator('.krv-news-row__texts > div').nth(1).textContent())!;
+  const opened = list.getByRole('button').filter({ hasText: title });
+
+  await row.click();
+  await expect(page.getByRole('heading', { name: 'インフォメーション' })).toBeVisible();
+  await expect(page.getByRole('article').getByText(title, { exact: true })).toBeVisible();
+  expect((await analyticsReports(page)).some((report) => report.startsWith('screen ニュース詳細画面:') && report.endsWith(`:${title}`))).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('news-detail.png') });
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(opened).toBeVisible();
+  await expect(newMark(opened)).toHaveCount(0);
+
+  await page.reload();
+  await app.expectMainPage();
+  await expect(opened).toBeVisible();
+  await expect(newMark(opened)).toHaveCount(0);
+});
+
+test('a tab reopens where it was left until a bottom tab is tapped', async ({ page }) => {
+  await new AppPage(page).bootToMainPage();
+  const scrollTop = () => shownList(page).evaluate((list) => list.scrollTop);
+  await shownList(page).evaluate((list) => list.scrollTo(0, 300));
+  await expect.poll(scrollTop).toBe(300);
+
+  await newsTab(page, '新商品').click();
+  await expect(newsTab(page, '新商品')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(scrollTop).toBe(0);
+  await newsTab(page, 'すべて').click();
+  await expect(newsTab(page, 'すべて')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(scrollTop).toBe(300);
+});
+
+test.describe('with a finger', () => {
+  test.use({ hasTouch: true });
+
+  test('pull to refresh shows the spinner, reloads and returns to "すべて"', async ({ page, request }) => {
+    const server = new ContentServer(request);
+    await new AppPage(page).bootToMainPage();
+    await newsTab(page, '店舗情報').click();
+    await expect(newsTab(page, '店舗情報')).toHaveAttribute('aria-selected', 'true');
+
+    // A slow answer keeps the spinner up long enough to see it.
+    await server.fault('requestNews.php', { latencyMs: 1_500, times: 1 });
+    await server.contentUpdate();
+    await pull(page, shownList(page), 220);
+    await expect(spinner(page)).toBeVisible();
+    await expect(newsTab(page, 'すべて')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+    await expect(spinner(page)).toBeHidden();
+  });
+
+  test('a failed refresh keeps the tab and the list', async ({ page, request }) => {
+    const server = new ContentServer(request);
+    await new AppPage(page).bootToMainPage();
+    await newsTab(page, 'イベント').click();
+    await expect(newsTab(page, 'イベント')).toHaveAttribute('aria-selected', 'true');
+    await server.fault('requestHome.php', { status: 500, times: 1 });
+    await pull(page, shownList(page), 220);
+    await expect(spinner(page)).toBeHidden({ timeout: 10_000 });
+    await expect(newsTab(page, 'イベント')).toHaveAttribute('aria-selected', 'true');
+    await expect(shownList(page).getByText('親子料理教室を開催します').first()).toBeVisible();
+  });
+});
+
+test('the long news list of the large data set stays small in the page while it scrolls', async ({ page, request }) => {
+  const server = new ContentServer(request);
+  await request.post('/__admin/dataset', { data: { name: 'large' } });
+  await new AppPage(page).bootToMainPage();
+  const list = shownList(page);
+  await expect(list.getByRole('button').first()).toBeVisible();
+  const height = await list.evaluate((element) => element.scrollHeight);
+  expect(height).toBeGreaterThan(100_000);
+  for (const part of [0.25, 0.5, 0.75, 1]) {
+    await list.evaluate((element, at) => element.scrollTo(0, element.scrollHeight * at), part);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(800);
+  }
+  await server.reset();
+});

@@ -1,0 +1,86 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { AppPage } from './support/app-page';
+import { expectNoSeriousViolations } from './support/axe-check';
+import { ContentServer, storedAppId } from './support/content-server';
+
+const firstTitles = ['アプリをご利用のお客様へ', 'システムメンテナンスのお知らせ'];
+
+test.beforeEach(async ({ request }) => {
+  await new ContentServer(request).reset();
+});
+
+function entryTitles(app: AppPage) {
+  return app.noticeDialog.getByRole('heading');
+}
+
+/** Starts again and waits until the main page has asked for the notices. */
+async function restart(page: Page, app: AppPage): Promise<void> {
+  const asked = page.waitForResponse((response) => response.url().includes('/requestNotice.php'));
+  await page.reload();
+  await app.expectMainPage();
+  await asked;
+}
+
+/** Lets the server answer its notices with one more, published after the first ones. */
+async function publishNotice(request: APIRequestContext, appId: string): Promise<void> {
+  const current = (await (await request.get(`/korvane/api/requestNotice.php?app_id=${appId}`)).json()) as object[];
+  const added = { id: '103', title: '年末年始の営業について', content: '営業時間は<a href="korvane://open?tab=shop">店舗検索</a>でご確認ください。', date: '2026/12/20', urlImg: '', updateTime: '2026-12-20 12:00:00' };
+  await new ContentServer(request).fault('requestNotice.php', { body: JSON.stringify([...current, added]) });
+}
+
+test('the notices appear once after the first boot; ticked and closed they stay hidden; a new notice shows alone', async ({ page, request }) => {
+  const app = new AppPage(page);
+  await app.open();
+  await app.closeWelcome({ noMore: true });
+  await expect(app.noticeDialog).toBeVisible({ timeout: 30_000 });
+  await expect(entryTitles(app)).toHaveText(firstTitles);
+  // The server's anchors are links of the app, not inserted HTML.
+  await expect(app.noticeDialog.getByRole('link', { name: 'こちら' })).toBeVisible();
+  await expect(app.noticeDialog.locator('a[href]')).toHaveCount(0);
+  await expectNoSeriousViolations(page, { 'color-contrast': 'the light blue close button and the red links are the design colours' });
+  await app.closeNotices({ noMore: true });
+
+  await restart(page, app);
+  await page.waitForTimeout(500);
+  await expect(app.noticeDialog).toHaveCount(0);
+
+  await publishNotice(request, await storedAppId(page));
+  await restart(page, app);
+  await expect(app.noticeDialog).toBeVisible();
+  await expect(entryTitles(app)).toHaveText(['年末年始の営業について']);
+  // The app's own link routes through the app: it shows a new main page on the shop tab.
+  await app.noticeDialog.getByRole('link', { name: '店舗検索' }).click();
+  await expect(page.getByRole('tablist')).toHaveCount(1);
+  await app.expectMainPage('店舗検索');
+  await expect(app.noticeDialog).toHaveCount(0);
+});
+
+test('closing without the tick, or tapping outside with it, stores nothing', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open();
+  await app.closeWelcome({ noMore: true });
+  await app.closeNotices({ noMore: false });
+
+  await restart(page, app);
+  await expect(app.noticeDialog).toBeVisible();
+  await app.noticeDialog.getByRole('checkbox', { name: '次から表示しない' }).check();
+  await page.mouse.click(195, 20);
+  await expect(app.noticeDialog).toHaveCount(0);
+
+  await restart(page, app);
+  await expect(entryTitles(app)).toHaveText(firstTitles);
+});
+
+test('a main page opened later in the process shows no notices', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open();
+  await app.closeWelcome({ noMore: true });
+  await app.closeNotices({ noMore: false });
+  await app.tab('クーポン').click();
+  await page.getByRole('button', { name: 'YUBOウォレット' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '登録する' }).click();
+  await expect(page.getByRole('tablist')).toHaveCount(1);
+  await app.expectMainPage('設定');
+  await page.waitForTimeout(500);
+  await expect(app.noticeDialog).toHaveCount(0);
+});

@@ -1,0 +1,156 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { animateScrollLeft, ease } from '../atoms/animate-scroll';
+import { krvFontFamily } from '../atoms/krv-text';
+import { pressableClass } from '../atoms/pressable-class';
+import { blendColour, centredOffset, dragOffset, indicatorExtent, selectionWeight } from './tab-bar-style';
+import type { TabControllerState } from './tab-controller';
+import './tab-bar.css';
+
+const selectedLabelColour = '#E60000';
+const unselectedBackground = '#E3E7EC';
+const selectedBackground = '#FFFFFF';
+/** A `Tab`'s own height; the bar adds the indicator's weight below it. */
+export const tabPreferredHeight = 46;
+const stripScrollMs = 300;
+
+export interface TabProps {
+  label: string;
+  /** 0 (not selected) to 1 (selected). */
+  weight: number;
+  unselectedLabelColour: string;
+  fontSize: number;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** One cell of the tab bar: its label and background fade between the unselected and selected looks. */
+export function Tab({ label, weight, unselectedLabelColour, fontSize, selected, onTap }: TabProps): ReactElement {
+  const text = useRef<HTMLSpanElement>(null);
+  const [overflowing, setOverflowing] = useState(false);
+  useLayoutEffect(() => {
+    const element = text.current;
+    if (element) setOverflowing(element.scrollWidth > element.clientWidth);
+  }, [label, fontSize]);
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={pressableClass('dim', 'krv-tab-bar__tab')}
+      style={{ color: blendColour(unselectedLabelColour, selectedLabelColour, weight), background: blendColour(unselectedBackground, selectedBackground, weight) }}
+      onClick={onTap}
+    >
+      <span ref={text} className={overflowing ? 'krv-tab-bar__label krv-tab-bar__label--fading' : 'krv-tab-bar__label'} style={{ fontFamily: krvFontFamily, fontSize }}>
+        {label}
+      </span>
+    </button>
+  );
+}
+
+export interface TabBarProps {
+  /** The accessible name of the row of tabs. */
+  name: string;
+  labels: readonly string[];
+  controller: TabControllerState;
+  /** A tap on a tab: the controller should animate to it. */
+  onTap: (index: number) => void;
+  tabWidth: number;
+  tabHeight: number;
+  indicatorColour?: string;
+  indicatorWeight?: number;
+  /** The colour under the bar; an indicator of that colour is drawn white instead. */
+  surfaceColour?: string;
+  unselectedLabelColour?: string;
+  fontSize?: number;
+}
+
+function measureOffsets(row: HTMLElement | null): number[] {
+  if (!row) return [];
+  const cells = [...row.children].filter((child): child is HTMLElement => child instanceof HTMLElement && child.dataset.tabCell !== undefined);
+  if (cells.length === 0) return [];
+  return [...cells.map((cell) => cell.offsetLeft), cells[cells.length - 1].offsetLeft + cells[cells.length - 1].offsetWidth];
+}
+
+/**
+ * A scrollable row of tabs aligned to the start. The selected tab shows a red label on white, the
+ * others their label colour on grey-blue, cross-fading while the selection moves; the strip keeps
+ * the selected tab in the middle as far as its ends allow.
+ */
+export function TabBar({
+  name,
+  labels,
+  controller,
+  onTap,
+  tabWidth,
+  tabHeight,
+  indicatorColour = '#00000000',
+  indicatorWeight = 2,
+  surfaceColour = '#FFFFFF',
+  unselectedLabelColour = '#3E3A39',
+  fontSize = 12,
+}: TabBarProps): ReactElement {
+  const strip = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLDivElement>(null);
+  const [offsets, setOffsets] = useState<number[]>([]);
+  const shownIndex = useRef<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const measured = measureOffsets(row.current);
+    setOffsets((previous) => (previous.length === measured.length && previous.every((value, at) => value === measured[at]) ? previous : measured));
+  }, [labels, tabWidth]);
+
+  // The first layout starts centred on the selected tab; an index change glides there.
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (!element || offsets.length === 0) return;
+    const target = centredOffset(controller.index, offsets, element.clientWidth);
+    if (shownIndex.current === undefined) {
+      element.scrollLeft = target;
+      shownIndex.current = controller.index;
+      return;
+    }
+    if (shownIndex.current === controller.index) return;
+    shownIndex.current = controller.index;
+    return animateScrollLeft(element, target, stripScrollMs, ease);
+  }, [controller.index, offsets]);
+
+  // A drag of the pages moves the strip along with them.
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (!element || offsets.length === 0 || controller.indexIsChanging || controller.animationValue === controller.index) return;
+    element.scrollLeft = dragOffset(controller, offsets, element.clientWidth);
+  }, [controller, offsets]);
+
+  if (controller.length === 0) return <div className="krv-tab-bar" style={{ height: tabPreferredHeight + indicatorWeight }} />;
+
+  const colour = indicatorColour.toUpperCase() === surfaceColour.toUpperCase() ? '#FFFFFF' : indicatorColour;
+  const indicator = offsets.length > 0 ? indicatorExtent(controller, offsets) : undefined;
+  const height = tabPreferredHeight + indicatorWeight;
+  return (
+    <div className="krv-tab-bar" style={{ height }}>
+      <div ref={strip} className="krv-tab-bar__strip">
+        <div ref={row} className="krv-tab-bar__row" role="tablist" aria-label={name} style={{ height, paddingBottom: indicatorWeight }}>
+          {labels.map((label, tab) => (
+            <div key={`${tab}:${label}`} data-tab-cell="" className="krv-tab-bar__cell" style={{ width: tabWidth, height: tabHeight }}>
+              <Tab
+                label={label}
+                weight={selectionWeight(tab, controller)}
+                unselectedLabelColour={unselectedLabelColour}
+                fontSize={fontSize}
+                selected={tab === controller.index}
+                onTap={() => onTap(tab)}
+              />
+            </div>
+          ))}
+          {indicator && (
+            <span
+              aria-hidden="true"
+              className="krv-tab-bar__indicator"
+              style={{ left: indicator.left, width: indicator.width, height: indicatorWeight, background: colour } as CSSProperties}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

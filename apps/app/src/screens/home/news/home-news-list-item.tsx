@@ -1,0 +1,40 @@
+import { useState, type ReactElement } from 'react';
+import type { News } from '../../../data/model/news';
+import { useKorvane } from '../../../bloc/provider';
+import { assetUrl } from '../../../controls/atoms/asset-url';
+import { KrvText } from '../../../controls/atoms/krv-text';
+import { NetworkTapedImage } from '../../../controls/atoms/taped-image';
+import { pressableClass } from '../../../controls/atoms/pressable-class';
+import { AutoSizeString, useScreenWidth } from '../../../utils/auto-size-string';
+import { navigator } from '../../../utils/navigator';
+import { DetailScreen } from './detail-screen';
+
+/** One news row: thumbnail with the new mark, the date line and the title. */
+export function HomeNewsListItem({ news }: { news: News }): ReactElement {
+  const home = useKorvane().ofHome;
+  const fontSize = AutoSizeString.text(useScreenWidth());
+  // Opening the item takes the mark away at once; the database catches up behind it.
+  const [opened, setOpened] = useState(false);
+  const isNew = !opened && news.stat !== 0;
+  const title = news.title ?? '';
+
+  const open = async (): Promise<void> => {
+    setOpened(true);
+    await home.readNews(news.id);
+    home.syncDB().catch((error: unknown) => console.error(error));
+    void navigator.push(() => <DetailScreen news={news} />);
+  };
+
+  return (
+    <button type="button" className={pressableClass('dim', 'krv-news-row')} onClick={() => void open()}>
+      <div className="krv-news-row__thumb">
+        <NetworkTapedImage address={news.urlThumb} fit="cover" width={120.7305} height={75} />
+        {isNew && <img className="krv-news-row__new" src={assetUrl('assets/images/cell_new.png')} alt="新着" width={25} height={25} />}
+      </div>
+      <div className="krv-news-row__texts">
+        <KrvText text={news.updateInfo()} style={{ fontSize: fontSize * 0.75, color: '#3E3A39' }} />
+        <KrvText text={title} style={{ fontSize: fontSize * 0.85, fontWeight: 'bold', color: '#3E3A39' }} />
+      </div>
+    </button>
+  );
+}
