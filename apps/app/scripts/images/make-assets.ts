@@ -7,6 +7,7 @@ import { brandPictures } from './brand-pictures';
 import { synthesizeCoo } from './dove-coo';
 import { featurePictures } from './feature-pictures';
 import { markPictures, tabIcons } from './icon-pictures';
+import { writeLauncherIcons } from './launcher-icons';
 import { shopPictures } from './shop-pictures';
 import { encodePngAsWebp, renderSvgToPng } from './render-svg';
 import { splashPictures, webpPathOf } from './splash-pictures';
@@ -29,3 +30,4 @@ for (const picture of splashPictures) {
   write(webpPathOf(picture), encodePngAsWebp(renderSvgToPng(picture.svg, picture.width, picture.height)));
 }
 write('sounds/hato.wav', encodeWav16(synthesizeCoo(soundSampleRate), soundSampleRate));
+writeLauncherIcons();

@@ -131,6 +131,18 @@ test('a failing legacy read keeps the file for the next start', async () => {
   expect(await port.exists('db_korvane')).toBe(true);
 });
 
+test('opening the legacy file again, as a retried boot does, closes the earlier handle', async () => {
+  const port = newDatabasePort();
+  await openTestDatabase(port);
+  port.putFile('db_korvane', await sqliteFile(['CREATE TABLE unrelated (x)']));
+  await SqLiteUtils.openAndroidDB();
+  const earlier = SqLiteUtils.db_korvane;
+  const closeEarlier = vi.spyOn(earlier!, 'close');
+  await SqLiteUtils.openAndroidDB();
+  expect(closeEarlier).toHaveBeenCalledTimes(1);
+  expect(SqLiteUtils.db_korvane).not.toBe(earlier);
+});
+
 test('readData marks one item of a marked table read and ignores other tables', async () => {
   const db = await openTestDatabase();
   const stats = await db.transaction(async (tx) => {

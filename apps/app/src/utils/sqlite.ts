@@ -72,6 +72,8 @@ export class SqLiteUtils {
   /** Opens "db_korvane" when an earlier app generation left it; false when there is none. */
   static async openAndroidDB(): Promise<boolean> {
     if (!(await SqLiteUtils.port.exists(LEGACY_DATABASE))) return false;
+    // A boot retried after a failed import finds the earlier handle still open: close it first.
+    await SqLiteUtils.db_korvane?.close();
     SqLiteUtils.db_korvane = await SqLiteUtils.port.open(LEGACY_DATABASE);
     return true;
   }

@@ -33,7 +33,15 @@ public class KorvaneMailerPlugin extends Plugin {
             call.reject("send needs mail.to, mail.subject and mail.body as texts");
             return;
         }
-        String failure = mailer.open(getActivity(), to, subject, body);
+        String failure;
+        try {
+            failure = mailer.open(getActivity(), to, subject, body);
+        } catch (RuntimeException error) {
+            // Thrown on the bridge thread all plugins share, it would end the app: reject instead.
+            String message = error.getMessage();
+            call.reject(message == null || message.isEmpty() ? "the mail composer could not be opened: " + error.getClass().getSimpleName() : message, error);
+            return;
+        }
         // The app does not wait for the composer: "send" ends once it is showing (or could not be).
         call.resolve();
         if (failure != null) report(failure);

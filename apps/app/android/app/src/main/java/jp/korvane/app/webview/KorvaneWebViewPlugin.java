@@ -2,6 +2,7 @@ package jp.korvane.app.webview;
 
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -11,6 +12,8 @@ import org.json.JSONException;
 
 import java.util.ArrayList;
 import java.util.List;
+
+import jp.korvane.app.bridge.CallFailures;
 
 /**
  * Bridge of the in-app web views. It only reads and checks arguments and moves each call to the
@@ -46,7 +49,12 @@ public class KorvaneWebViewPlugin extends Plugin {
 
     @Override
     protected void handleOnDestroy() {
-        getBridge().executeOnMainThread(() -> views.destroyAll());
+        // Called on the main thread already; the views go with the activity that holds them.
+        try {
+            views.destroyAll();
+        } catch (RuntimeException e) {
+            Logger.error("KorvaneWebView", "Destroying the web views failed", e);
+        }
     }
 
     @PluginMethod
@@ -75,14 +83,7 @@ public class KorvaneWebViewPlugin extends Plugin {
                 return;
             }
         }
-        getBridge().executeOnMainThread(() -> {
-            try {
-                views.create(id, url, userAgent, channels, trustedOrigins, frame);
-                call.resolve();
-            } catch (Exception e) {
-                call.reject(e.getMessage(), e);
-            }
-        });
+        onView(call, () -> views.create(id, url, userAgent, channels, trustedOrigins, frame));
     }
 
     @PluginMethod
@@ -129,7 +130,7 @@ public class KorvaneWebViewPlugin extends Plugin {
     public void canGoBack(PluginCall call) {
         Integer id = requireId(call);
         if (id == null) return;
-        getBridge().executeOnMainThread(() -> {
+        onMain(call, () -> {
             JSObject result = new JSObject();
             result.put("value", views.canGoBack(id));
             call.resolve(result);
@@ -166,10 +167,25 @@ public class KorvaneWebViewPlugin extends Plugin {
         if (id != null) onView(call, () -> views.destroy(id));
     }
 
+    /** Runs view work on the main thread and resolves the call once it is done. */
     private void onView(PluginCall call, Runnable work) {
-        getBridge().executeOnMainThread(() -> {
+        onMain(call, () -> {
             work.run();
             call.resolve();
+        });
+    }
+
+    /**
+     * Runs work on the main thread, where the views live. Nothing may escape it: an exception
+     * thrown on the main thread ends the app; it rejects the call instead.
+     */
+    private void onMain(PluginCall call, Runnable work) {
+        getBridge().executeOnMainThread(() -> {
+            try {
+                work.run();
+            } catch (Throwable failure) {
+                call.reject(CallFailures.messageOf(failure), CallFailures.asException(failure));
+            }
         });
     }
 
