@@ -1,7 +1,8 @@
-import type { WebView, WebViewMessage, WebViewOptions, WebViewPageFinished, WebViewPort } from './port';
+import type { WebView, WebViewOptions, WebViewPort } from './port';
+import { WebViewEvents } from './view-events';
 
 /** A web view the test drives by hand: pages finish and post when the test says so. */
-export class FakeWebView implements WebView {
+export class FakeWebView extends WebViewEvents implements WebView {
   /** The origin of the page shown, as the platform would check it. */
   shownOrigin: string | null;
   readonly loaded: string[];
@@ -10,10 +11,9 @@ export class FakeWebView implements WebView {
   keepScreenOn = false;
   destroyed = false;
   private index = 0;
-  private readonly messageListeners = new Set<(message: WebViewMessage) => void>();
-  private readonly finishListeners = new Set<(page: WebViewPageFinished) => void>();
 
   constructor(readonly options: WebViewOptions) {
+    super();
     this.loaded = [options.url];
     this.shownOrigin = new URL(options.url).origin;
   }
@@ -46,16 +46,6 @@ export class FakeWebView implements WebView {
     if (!this.destroyed && origin === this.shownOrigin) this.evaluated.push(script);
   }
 
-  onMessage(listener: (message: WebViewMessage) => void): () => void {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
-  }
-
-  onPageFinished(listener: (page: WebViewPageFinished) => void): () => void {
-    this.finishListeners.add(listener);
-    return () => this.finishListeners.delete(listener);
-  }
-
   async setKeepScreenOn(on: boolean): Promise<void> {
     this.keepScreenOn = on;
   }
@@ -67,13 +57,13 @@ export class FakeWebView implements WebView {
   /** The shown page posts on a channel; as on the platforms, only trusted origins get through. */
   post(channel: string, message: string, origin = this.shownOrigin ?? 'null'): void {
     if (!this.options.trustedOrigins.includes(origin) || !this.options.channels.includes(channel)) return;
-    for (const listener of this.messageListeners) listener({ channel, message, origin });
+    this.emitMessage({ channel, message, origin });
   }
 
   /** A page of `origin` finished loading. */
   finish(origin: string | null = this.shownOrigin): void {
     this.shownOrigin = origin;
-    for (const listener of this.finishListeners) listener({ origin });
+    this.emitPageFinished({ origin });
   }
 }
 

@@ -1,7 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { KorvaneWebView } from './plugin';
 import type { MessageEvent, PageFinishedEvent, ViewFrame } from './plugin/definitions';
-import type { WebView, WebViewMessage, WebViewOptions, WebViewPageFinished, WebViewPort } from './port';
+import type { WebView, WebViewOptions, WebViewPort } from './port';
+import { WebViewEvents } from './view-events';
 
 // The app's dialogs are drawn in the app's own web view, under the native one: while one is up,
 // the native view steps aside so that the dialog can be seen and answered.
@@ -24,9 +25,7 @@ const sameFrame = (a: ViewFrame, b: ViewFrame): boolean =>
 let nextId = 1;
 
 /** One native view; the plugin's events of every view are sorted out here by id. */
-class NativeWebView implements WebView {
-  private readonly messageListeners = new Set<(message: WebViewMessage) => void>();
-  private readonly finishListeners = new Set<(page: WebViewPageFinished) => void>();
+class NativeWebView extends WebViewEvents implements WebView {
   private readonly handles: Promise<PluginListenerHandle>[] = [];
   private placed: ViewFrame;
   private animationFrame = 0;
@@ -36,16 +35,17 @@ class NativeWebView implements WebView {
     private readonly id: number,
     private readonly host: HTMLElement,
   ) {
+    super();
     this.placed = frameOf(host);
     this.handles.push(
       KorvaneWebView.addListener('message', (event: MessageEvent) => {
         if (event.id !== this.id) return;
         const message = { channel: event.channel, message: event.message, origin: event.origin };
-        for (const listener of this.messageListeners) listener(message);
+        this.emitMessage(message);
       }),
       KorvaneWebView.addListener('pageFinished', (event: PageFinishedEvent) => {
         if (event.id !== this.id) return;
-        for (const listener of this.finishListeners) listener({ origin: event.origin });
+        this.emitPageFinished({ origin: event.origin });
       }),
     );
   }
@@ -86,16 +86,6 @@ class NativeWebView implements WebView {
     return KorvaneWebView.evaluate({ id: this.id, script, origin });
   }
 
-  onMessage(listener: (message: WebViewMessage) => void): () => void {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
-  }
-
-  onPageFinished(listener: (page: WebViewPageFinished) => void): () => void {
-    this.finishListeners.add(listener);
-    return () => this.finishListeners.delete(listener);
-  }
-
   setKeepScreenOn(on: boolean): Promise<void> {
     return KorvaneWebView.setKeepScreenOn({ id: this.id, on });
   }
@@ -104,8 +94,7 @@ class NativeWebView implements WebView {
     if (this.destroyed) return;
     this.destroyed = true;
     cancelAnimationFrame(this.animationFrame);
-    this.messageListeners.clear();
-    this.finishListeners.clear();
+    this.forgetListeners();
     for (const handle of this.handles) void handle.then((registered) => registered.remove());
     await KorvaneWebView.destroy({ id: this.id });
   }

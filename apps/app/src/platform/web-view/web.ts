@@ -2,6 +2,7 @@ import { keepAwake } from '../keep-awake';
 import { FrameHistory } from './frame-history';
 import type { WebView, WebViewMessage, WebViewOptions, WebViewPageFinished, WebViewPort } from './port';
 import { bridgeMessageOf, type BridgeToPage } from './bridge-protocol';
+import { WebViewEvents } from './view-events';
 
 // Scripts, its own origin, forms and popups; never top navigation, so no page can replace the app.
 const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
@@ -28,11 +29,9 @@ function go(frame: Window, delta: number): void {
   }
 }
 
-class FrameWebView implements WebView {
+class FrameWebView extends WebViewEvents implements WebView {
   private readonly frame: HTMLIFrameElement;
   private readonly history = new FrameHistory();
-  private readonly messageListeners = new Set<(message: WebViewMessage) => void>();
-  private readonly finishListeners = new Set<(page: WebViewPageFinished) => void>();
   private keepingScreenOn = false;
   private destroyed = false;
 
@@ -40,6 +39,7 @@ class FrameWebView implements WebView {
     host: HTMLElement,
     private readonly options: WebViewOptions,
   ) {
+    super();
     this.frame = document.createElement('iframe');
     this.frame.className = 'krv-web-frame';
     this.frame.title = 'Webページ';
@@ -104,16 +104,6 @@ class FrameWebView implements WebView {
     }
   }
 
-  onMessage(listener: (message: WebViewMessage) => void): () => void {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
-  }
-
-  onPageFinished(listener: (page: WebViewPageFinished) => void): () => void {
-    this.finishListeners.add(listener);
-    return () => this.finishListeners.delete(listener);
-  }
-
   async setKeepScreenOn(on: boolean): Promise<void> {
     if (this.destroyed) return;
     this.keepingScreenOn = on;
@@ -126,8 +116,7 @@ class FrameWebView implements WebView {
     this.destroyed = true;
     this.frame.removeEventListener('load', this.onLoad);
     window.removeEventListener('message', this.onBridgeMessage);
-    this.messageListeners.clear();
-    this.finishListeners.clear();
+    this.forgetListeners();
     this.frame.remove();
   }
 
@@ -175,12 +164,12 @@ class FrameWebView implements WebView {
 
   private emit(message: WebViewMessage): void {
     if (this.destroyed) return;
-    for (const listener of this.messageListeners) listener(message);
+    this.emitMessage(message);
   }
 
   private finished(page: WebViewPageFinished): void {
     if (this.destroyed) return;
-    for (const listener of this.finishListeners) listener(page);
+    this.emitPageFinished(page);
   }
 }
 
