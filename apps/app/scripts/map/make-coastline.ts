@@ -6,7 +6,6 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 
 type Position = [number, number];
 type Ring = Position[];
@@ -61,8 +60,11 @@ function round(value: number): number {
 /** The GeoJSON text of Japan's land. */
 export function coastlineGeoJson(): string {
   const require = createRequire(import.meta.url);
-  const topology = JSON.parse(readFileSync(require.resolve('world-atlas/land-50m.json'), 'utf8')) as Topology<{ land: GeometryCollection }>;
-  const land = feature(topology, topology.objects.land);
+  // The topology and object types are the ones topojson-client's collection overload takes.
+  type Topology = Parameters<typeof feature>[0];
+  type Collection = Extract<Parameters<typeof feature>[1], { type: 'GeometryCollection' }>;
+  const topology = JSON.parse(readFileSync(require.resolve('world-atlas/land-50m.json'), 'utf8')) as Topology;
+  const land = feature(topology, topology.objects.land as Collection);
   const polygons: Ring[][] = [];
   for (const item of land.features) {
     const geometry = item.geometry;
