@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import type { KeyboardEvent, ReactElement } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { CircleCountBadge } from '../../controls/atoms/circle-count-badge';
 import { assetUrl } from '../../controls/atoms/asset-url';
 import { KrvText } from '../../controls/atoms/krv-text';
@@ -31,13 +31,18 @@ export interface CouponItemProps {
   onSettings: () => void;
 }
 
-/** Enter and space act as a tap on the areas that behave as buttons. */
-function pressOnKey(action: () => void) {
-  return (event: KeyboardEvent) => {
+/** An area that behaves as a button: focusable, darkened while pressed, Enter and space act as a tap. */
+function PressableArea({ onPress, style, children }: { onPress: () => void; style: CSSProperties; children: ReactNode }): ReactElement {
+  const onKeyDown = (event: KeyboardEvent): void => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
-    action();
+    onPress();
   };
+  return (
+    <div role="button" tabIndex={0} className={pressableClass('darken')} onClick={onPress} onKeyDown={onKeyDown} style={style}>
+      {children}
+    </div>
+  );
 }
 
 function CategoryRow({ text, image, count, enabled }: { text: string; image: string; count: number; enabled: boolean }): ReactElement {
@@ -63,18 +68,11 @@ export function CouponItem({ text, image, count, hasCoupons, invite, onTap, onSe
   if (hasCoupons) {
     return (
       <div style={{ padding: '6px 10px' }}>
-        <div
-          role="button"
-          tabIndex={0}
-          className={pressableClass('darken')}
-          onClick={onTap}
-          onKeyDown={pressOnKey(onTap)}
-          style={{ border: `2px solid ${green}`, borderRadius: 8, overflow: 'hidden' }}
-        >
+        <PressableArea onPress={onTap} style={{ border: `2px solid ${green}`, borderRadius: 8, overflow: 'hidden' }}>
           <KrvCard headerColor={green} color="#FFFFFF">
             <CategoryRow text={text} image={image} count={count} enabled />
           </KrvCard>
-        </div>
+        </PressableArea>
       </div>
     );
   }
@@ -89,15 +87,8 @@ export function CouponItem({ text, image, count, hasCoupons, invite, onTap, onSe
   if (!invite) return <div style={{ padding: '6px 10px' }}>{card}</div>;
   return (
     <div style={{ padding: '6px 10px' }}>
-      <div
-        role="button"
-        tabIndex={0}
-        className={pressableClass('darken')}
-        onClick={onSettings}
-        onKeyDown={pressOnKey(onSettings)}
-        // Card and invitation share one grid cell: the area is as tall as the taller of the two.
-        style={{ display: 'grid' }}
-      >
+      {/* Card and invitation share one grid cell: the area is as tall as the taller of the two. */}
+      <PressableArea onPress={onSettings} style={{ display: 'grid' }}>
         <div style={{ gridArea: '1 / 1' }}>{card}</div>
         <KrvText
           text={noCouponMessage}
@@ -116,7 +107,7 @@ export function CouponItem({ text, image, count, hasCoupons, invite, onTap, onSe
             lineHeight: 1.35,
           }}
         />
-      </div>
+      </PressableArea>
     </div>
   );
 }
