@@ -2,6 +2,9 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
+// Read by the entry (src/main.tsx), which puts the template's preload links in place.
+const startChunksTemplateId = 'krv-start-chunks';
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // The content server answers every path below these prefixes; proxying them keeps the app and
@@ -12,9 +15,10 @@ const proxy = Object.fromEntries(
 );
 
 /**
- * The entry loads the app's code with dynamic imports, which the browser would fetch only once
- * the entry has run. The document preloads those chunks (and what they import), so they arrive
- * while the entry is still being fetched.
+ * The entry loads the app's code with dynamic imports, which the browser would fetch one after
+ * the other as each import is found. The document lists those chunks (and what they import) as
+ * preload links in an inert template, which the entry puts in place once the splash is drawn, so
+ * the code arrives in one round and does not compete with the splash pictures for the network.
  */
 function preloadStartChunks(sources: readonly string[]): Plugin {
   return {
@@ -38,7 +42,8 @@ function preloadStartChunks(sources: readonly string[]): Plugin {
         }
         const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
         if (entry) files.delete(entry.fileName);
-        return [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` }, injectTo: 'head' as const }));
+        const links = [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` } }));
+        return [{ tag: 'template', attrs: { id: startChunksTemplateId }, children: links, injectTo: 'head' as const }];
       },
     },
   };
@@ -49,6 +54,7 @@ export default defineConfig({
     react(),
     // The app's code, and the browser implementations of the plugins the boot's first steps call.
     preloadStartChunks([
+      '/src/start-react.ts',
       '/src/start-frameworks.ts',
       '/src/start-app.tsx',
       '/@capacitor/network/dist/esm/web.js',
@@ -67,6 +73,17 @@ export default defineConfig({
     // Source maps are for local debugging of the build; the shipped files never include them.
     sourcemap: false,
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // Vite's helper for dynamic imports, which the entry uses too: in a file of its own,
+            // so that loading it evaluates no framework.
+            { name: 'preload-helper', test: /vite\/preload-helper/ },
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/ },
+          ],
+        },
+      },
       treeshake: {
         // `@ionic/react` imports every Ionic component and `@ionic/core` declares none of them free
         // of side effects, so each would be bundled. A component module only defines its element

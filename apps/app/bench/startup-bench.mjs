@@ -26,7 +26,7 @@ const stageRecorder = () => {
   const checks = {
     splashInteractive: () => document.querySelector('#root .krv-splash') !== null,
     welcomeDialog: () => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('ようこそ')),
-    mainPage: () => document.querySelector('[role="tablist"] [role="tab"][aria-selected="true"]') !== null,
+    mainPage: () => document.querySelector('[role="tablist"] [role="tab"][aria-selected="true"]') !== null && document.querySelector('.krv-main__content .krv-tab-page') !== null,
   };
   const look = () => {
     for (const [name, check] of Object.entries(checks)) if (stages[name] === undefined && check()) stages[name] = performance.now();
@@ -57,7 +57,9 @@ async function openFreshPage(executablePath, cpuRate) {
 }
 
 const stagesOf = (page) => page.evaluate(() => window.__startupStages);
-const waitForStage = (page, name) => page.waitForFunction((stage) => window.__startupStages?.[stage] !== undefined, name, { timeout: 120_000 });
+// The stages are stamped by the page's own observer; polling by time rather than on every frame
+// keeps the watching from asking the page for frames it would not draw otherwise.
+const waitForStage = (page, name) => page.waitForFunction((stage) => window.__startupStages?.[stage] !== undefined, name, { timeout: 120_000, polling: 250 });
 
 async function closeWelcomeForGood(page) {
   const dialog = page.getByRole('dialog').filter({ hasText: 'ようこそ' });
@@ -162,6 +164,9 @@ async function largeBoot(executablePath, origin, adminOrigin) {
   try {
     await page.goto(origin);
     await waitForStage(page, 'welcomeDialog');
+    await closeWelcomeForGood(page);
+    // The main page's first content, its pictures and the font faces that follow it.
+    await page.waitForTimeout(2000);
     return await page.evaluate(() => Math.max(0, ...window.__startupLongTasks));
   } finally {
     await close();
@@ -204,7 +209,7 @@ export async function runStartupBench({ root, executablePath, runs = Number(proc
         result: verdict(slow.welcome <= latencyBudget),
       },
       { figure: 'DOM nodes of the main page', value: String(median(loads.map((l) => l.domNodes))), goal: '', result: '' },
-      { figure: 'longest main-thread task of a boot with the large data set, no throttling', value: `${Math.round(longestTask)} ms`, goal: `≤ ${goals.longTaskMs} ms`, result: verdict(longestTask <= goals.longTaskMs) },
+      { figure: 'longest main-thread task of a boot with the large data set up to the main page, no throttling', value: `${Math.round(longestTask)} ms`, goal: `≤ ${goals.longTaskMs} ms`, result: verdict(longestTask <= goals.longTaskMs) },
     ]);
   });
 }

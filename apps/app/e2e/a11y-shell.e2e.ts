@@ -29,7 +29,9 @@ test('the splash while the boot runs', async ({ page, request }) => {
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-test('the welcome dialog is one dialog named by its title, with the page behind it inert', async ({ page }) => {
+test('the welcome dialog is one dialog named by its title, with the page behind it inert', async ({ page, request }) => {
+  // The notices come later here, so that the main page behind the closed dialog is seen alone.
+  await new ContentServer(request).fault('requestNotice.php', { latencyMs: 10_000 });
   const app = new AppPage(page);
   await app.open();
   const dialog = page.getByRole('dialog', { name: welcomeTitle });
@@ -39,7 +41,7 @@ test('the welcome dialog is one dialog named by its title, with the page behind 
   expect(await seriousViolations(page)).toEqual([]);
 
   await app.closeWelcome({ noMore: true });
-  expect(await reachableByAssistiveTechnology(page, 'ion-nav')).toBe(true);
+  await expect.poll(() => reachableByAssistiveTechnology(page, 'ion-nav')).toBe(true);
 });
 
 test('the error dialog is named, and the reload button behind it is out of reach until it closes', async ({ page, request }) => {

@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
   await new ContentServer(request).reset();
 });
 
-test('a start whose database cannot be opened shows the error dialog and the reload button, not a blank page', async ({ page }) => {
+test('a start whose database cannot be opened shows the error dialog and the reload button, and the reload opens it once the fault has passed', async ({ page }) => {
   // A damaged template: the first start's copy is refused, and with it the database open.
   const template = '**/assets/database/korvane20131018.sqlite';
   await page.route(template, (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: 'not a database' }));
@@ -23,4 +23,9 @@ test('a start whose database cannot be opened shows the error dialog and the rel
   await page.screenshot({ path: test.info().outputPath('start-failure.png') });
   const { violations } = await new AxeBuilder({ page }).analyze();
   expect(violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')).toEqual([]);
+
+  // Once the fault has passed, the reload opens the database after all and the start goes on.
+  await page.unroute(template);
+  await app.reloadButton.click();
+  await expect(app.welcomeDialog).toBeVisible({ timeout: 30_000 });
 });

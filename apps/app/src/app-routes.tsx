@@ -19,8 +19,8 @@ const aboutApp = lazyPage(async () => ({ default: (await import('./screens/about
 const copyInfo = lazyPage(async () => ({ default: (await import('./screens/about-app/copy-info-page')).CopyInfoPage }));
 
 /** Loads the in-app web page's code ahead of the first web page; a failure is left to its own load. */
-export function preloadWebPage(): void {
-  webPage.preload().catch(() => undefined);
+export function preloadWebPage(): Promise<void> {
+  return webPage.preload().catch(() => undefined);
 }
 
 /**

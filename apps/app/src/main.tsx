@@ -17,6 +17,39 @@ function hideOpenElsewhere(): void {
   document.getElementById('krv-open-elsewhere')?.remove();
 }
 
+/** The longest the app's code waits for the splash pictures, on a network slower than the code's. */
+const splashPictureWaitMs = 500;
+
+/**
+ * Resolves once the pictures the document preloads for its splash have loaded (or failed) and a
+ * frame has been drawn with them, or after `limitMs`.
+ */
+function splashPicturesDrawn(limitMs: number): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+  const loaded = Promise.all(
+    links.map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          const picture = new Image();
+          picture.onload = picture.onerror = () => resolve();
+          picture.src = link.href;
+        }),
+    ),
+  );
+  const drawn = loaded.then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Puts in place the preload links of the app's code that the built document lists (none in development). */
+function preloadStartChunks(): void {
+  const template = document.getElementById('krv-start-chunks');
+  if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
+}
+
 guardUncaughtErrors();
 // The database engine starts in its worker at once, and the open follows as soon as this page
 // may have the files; meanwhile the app's code loads and runs, and the document's own splash is
@@ -24,12 +57,20 @@ guardUncaughtErrors();
 // only the network, and its first transaction waits for the open.
 warmUpDatabases();
 const databasesClaimed = claimDatabases(showOpenElsewhere).then(hideOpenElsewhere);
-// A failed open stops the start: every transaction then fails with it, and it is printed here.
+// A failed open fails the transactions that wait for it (the boot shows the error and its reload
+// button, whose next transaction opens again); the failure is printed here.
 SqLiteUtils.openDB(databasePort, databasesClaimed).catch((error: unknown) => console.error(error));
-// The frameworks evaluate first and the app's modules in a later task (both files are fetched
-// from the start, preloaded by the document), so neither evaluation holds the thread for long.
-import('./start-frameworks')
-  .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+// React, the component library and the app's modules evaluate in three tasks one after the other
+// (their files all fetched at once, listed by the document), so no evaluation holds the thread long.
+// All of it waits until the splash pictures are on screen: evaluating first would hold their paint back.
+splashPicturesDrawn(splashPictureWaitMs)
+  .then(() => {
+    preloadStartChunks();
+    return import('./start-react');
+  })
+  .then(nextTask)
+  .then(() => import('./start-frameworks'))
+  .then(nextTask)
   .then(() => import('./start-app'))
   .then(({ startApp }) => startApp(databasesClaimed))
   .catch((error: unknown) => console.error(error));

@@ -11,9 +11,9 @@ import { preloadTabPages } from './screens/main/tab-content';
 import { addFontFaces } from './theme/font-faces';
 
 /**
- * Builds the app once this page may use the database files and shows it. The font faces load
- * after the first render rather than ahead of it: the splash has no text, and the texts that
- * follow swap to the app's font as soon as its files are in.
+ * Builds the app once this page may use the database files and shows it. The font faces and the
+ * other pages load once the splash is on screen rather than ahead of it: the splash has no text,
+ * and the texts that follow swap to the app's font as soon as its files are in.
  */
 export async function startApp(databasesClaimed: Promise<unknown>): Promise<void> {
   setupIonicReact({ mode: 'ios' });
@@ -32,16 +32,17 @@ export async function startApp(databasesClaimed: Promise<unknown>): Promise<void
   startTransition(() =>
     root.render(
       <KorvaneProvider>
-        <KorvaneApp />
+        <KorvaneApp onShown={() => whenIdle(loadTheRest)} />
       </KorvaneProvider>,
     ),
   );
-  whenIdle(() => {
-    addFontFaces().catch((error: unknown) => console.error(error));
-    // The tab pages and the web page load while the boot runs, so they are there when opened.
-    preloadTabPages();
-    preloadWebPage();
-  });
+}
+
+/** What the splash does not need: the app's font faces, and the pages the boot leads to. */
+function loadTheRest(): void {
+  addFontFaces().catch((error: unknown) => console.error(error));
+  // The tab pages and the web page load while the boot runs, so they are there when opened.
+  void preloadTabPages().then(preloadWebPage);
 }
 
 function nextTask(): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { FakeDatabasePort, loadSqliteWasm } from '../platform/database/fake';
-import { newDatabasePort, openTestDatabase } from '../testing/data/test-database';
+import { newDatabasePort, openTestDatabase, readPublicAsset } from '../testing/data/test-database';
 import { coupon, couponAnswer, newsAnswer, newsItem } from '../testing/data/wire-fixtures';
 import { SqLiteUtils } from './sqlite';
 
@@ -73,6 +73,26 @@ test('a failed open fails the transactions that waited for it, with its own fail
   const waiting = SqLiteUtils.database.transaction(async () => 'never');
   await expect(opened).rejects.toThrow('template missing');
   await expect(waiting).rejects.toThrow('template missing');
+});
+
+test('after a failed open the next transactions open the database again, and run on it in order', async () => {
+  consoleLines();
+  let failures = 1;
+  const port = new FakeDatabasePort(async (path) => {
+    if (failures-- > 0) throw new Error('template missing');
+    return readPublicAsset(path);
+  });
+  await expect(SqLiteUtils.openDB(port)).rejects.toThrow('template missing');
+  const order: string[] = [];
+  const first = SqLiteUtils.database.transaction(async (tx) => {
+    order.push('first');
+    return tx.query('PRAGMA user_version');
+  });
+  const second = SqLiteUtils.database.transaction(async () => void order.push('second'));
+  expect(await first).toEqual([{ user_version: 2 }]);
+  await second;
+  expect(order).toEqual(['first', 'second']);
+  expect(port.migratedOpens).toEqual(['korvane20131018.sqlite', 'korvane20131018.sqlite']);
 });
 
 test('a database that already has limit_coupon: step 2 skips and leaves the other two columns out', async () => {

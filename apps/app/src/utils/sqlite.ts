@@ -30,22 +30,25 @@ export class SqLiteUtils {
    * Opens the main database (copying the template on a first start) and brings its schema up to
    * date, in one call to the engine. `SqLiteUtils.database` is usable from this call on: its
    * transactions wait for the open, in the order they were started, so work that needs no
-   * database goes ahead meanwhile. The open itself waits for `ready` (the claim on the files).
+   * database goes ahead meanwhile. The open itself waits for `ready` (the claim on the files); a
+   * failed open is tried again by the next transaction.
    */
   static openDB(port: DatabasePort = databasePort, ready: Promise<unknown> = Promise.resolve()): Promise<SqlDatabase> {
     SqLiteUtils.port = port;
     const steps = MIGRATION_ORDER.map((step) => MIGRATION_STEPS[step] ?? []);
-    const opened = ready
-      .then(() => port.openMigrated({ name: MAIN_DATABASE, templateAsset: TEMPLATE_ASSET, schemaVersion: SCHEMA_VERSION, steps }))
-      .then(({ database, completedSteps }) => {
-        MIGRATION_ORDER.forEach((step, index) => {
-          migrationLine('start', step);
-          migrationLine(completedSteps[index] ? 'end' : 'skip', step);
+    const open = (): Promise<SqlDatabase> =>
+      ready
+        .then(() => port.openMigrated({ name: MAIN_DATABASE, templateAsset: TEMPLATE_ASSET, schemaVersion: SCHEMA_VERSION, steps }))
+        .then(({ database, completedSteps }) => {
+          MIGRATION_ORDER.forEach((step, index) => {
+            migrationLine('start', step);
+            migrationLine(completedSteps[index] ? 'end' : 'skip', step);
+          });
+          return database;
         });
-        return database;
-      });
-    SqLiteUtils.database = new DeferredDatabase(opened);
-    return opened;
+    const database = new DeferredDatabase(open);
+    SqLiteUtils.database = database;
+    return database.whenOpened;
   }
 
   /** One schema step; a failing statement ends the step with a skip line. Never fails. */

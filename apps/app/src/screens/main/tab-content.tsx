@@ -19,9 +19,12 @@ const tabPages: Record<TabItem, LazyPage<TabPageProps>> = {
   [TabItem.setting]: lazyPage(() => import('../setting/setting-tab-page')),
 };
 
-/** Loads every tab's page ahead of its first showing; a failure is left to the tab's own load. */
-export function preloadTabPages(): void {
-  for (const page of Object.values(tabPages)) page.preload().catch(() => undefined);
+/**
+ * Loads every tab's page ahead of its first showing, one after the other, so that each page's
+ * load and evaluation is a short task of its own; a failure is left to the tab's own load.
+ */
+export async function preloadTabPages(): Promise<void> {
+  for (const page of Object.values(tabPages)) await page.preload().catch(() => undefined);
 }
 
 /** The content of a tab. */
