@@ -21,23 +21,36 @@ function hideOpenElsewhere(): void {
 const splashPictureWaitMs = 500;
 
 /**
- * Resolves once the pictures the document preloads for its splash have loaded (or failed) and a
- * frame has been drawn with them, or after `limitMs`.
+ * Resolves once the browser reports the largest paint of the document's splash pictures (where it
+ * reports paints; elsewhere once they have loaded and a frame has passed), or after `limitMs`.
  */
 function splashPicturesDrawn(limitMs: number): Promise<void> {
-  const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
-  const loaded = Promise.all(
-    links.map(
-      (link) =>
-        new Promise<void>((resolve) => {
-          const picture = new Image();
-          picture.onload = picture.onerror = () => resolve();
-          picture.src = link.href;
-        }),
-    ),
-  );
-  const drawn = loaded.then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-  return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+  const pictures = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href);
+  return new Promise<void>((resolve) => {
+    let observer: PerformanceObserver | undefined;
+    const done = (): void => {
+      observer?.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, limitMs);
+    if (PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')) {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntries().some((entry) => pictures.includes((entry as LargestContentfulPaint).url))) done();
+      });
+      observer.observe({ type: 'largest-contentful-paint', buffered: true });
+      return;
+    }
+    void Promise.all(pictures.map(loadPicture)).then(() => requestAnimationFrame(() => setTimeout(done, 0)));
+  });
+}
+
+function loadPicture(address: string): Promise<void> {
+  return new Promise((resolve) => {
+    const picture = new Image();
+    picture.onload = picture.onerror = () => resolve();
+    picture.src = address;
+  });
 }
 
 function nextTask(): Promise<void> {
