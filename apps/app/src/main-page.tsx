@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { afterBuildDelayMs, TabItem } from './constant';
 import { useKorvane } from './bloc/provider';
 import { useStream } from './utils/use-stream';
@@ -28,10 +28,6 @@ export function KorvaneAppPage({ initialIndex = TabItem.home }: KorvaneAppPagePr
   const badges = useStream(app.tabBadge, noBadges);
   const permissionsAsked = useRef<Promise<void> | undefined>(undefined);
   const noticeDialog = useNoticeCheck();
-  // The bars come with the page itself; the tab's content follows as a transition, which React
-  // builds in slices that leave the thread free, so the page never holds it for long.
-  const [contentShown, setContentShown] = useState(false);
-  useEffect(() => startTransition(() => setContentShown(true)), []);
 
   // Once per main page: keep the push token registered and the notification channel in place.
   useEffect(() => {
@@ -67,7 +63,7 @@ export function KorvaneAppPage({ initialIndex = TabItem.home }: KorvaneAppPagePr
     <>
       <TabTopBar index={currentIndex} onReloadFlyer={sendReloadSignal} />
       <IonContent className="krv-main__content" scrollY={false}>
-        {contentShown && <TabContent index={currentIndex} />}
+        <TabContent index={currentIndex} />
       </IonContent>
       <IonFooter className="krv-main__footer ion-no-border">
         <AppBottomTabBar
