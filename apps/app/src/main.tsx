@@ -1,5 +1,6 @@
 import { claimDatabases, databasePort, warmUpDatabases } from './platform/database';
 import { SqLiteUtils } from './utils/sqlite';
+import { afterNextFrame, nextTask } from './utils/next-task';
 
 /** Uncaught errors are printed and nothing else: the app keeps running. */
 function guardUncaughtErrors(): void {
@@ -41,7 +42,7 @@ function splashPicturesDrawn(limitMs: number): Promise<void> {
       observer.observe({ type: 'largest-contentful-paint', buffered: true });
       return;
     }
-    void Promise.all(pictures.map(loadPicture)).then(() => requestAnimationFrame(() => setTimeout(done, 0)));
+    void Promise.all(pictures.map(loadPicture)).then(afterNextFrame).then(done);
   });
 }
 
@@ -51,10 +52,6 @@ function loadPicture(address: string): Promise<void> {
     picture.onload = picture.onerror = () => resolve();
     picture.src = address;
   });
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Puts in place the preload links of the app's code that the built document lists (none in development). */

@@ -9,6 +9,7 @@ import { preloadWebPage } from './app-routes';
 import { KorvaneApp } from './main-app';
 import { preloadTabPages } from './screens/main/tab-content';
 import { addFontFaces } from './theme/font-faces';
+import { nextTask } from './utils/next-task';
 
 /**
  * Builds the app once this page may use the database files and shows it. The font faces and the
@@ -43,10 +44,6 @@ function loadTheRest(): void {
   addFontFaces().catch((error: unknown) => console.error(error));
   // The tab pages and the web page load while the boot runs, so they are there when opened.
   void preloadTabPages().then(preloadWebPage);
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Runs `work` once the page's thread is free, and within a second at the latest. */

@@ -1,11 +1,8 @@
+import { afterNextFrame } from '../utils/next-task';
+
 // Faces added per step. Each step costs the page one style update over the faces it adds; all
 // 248 faces at once made one update of about 80 ms on a phone-class CPU.
 const FACES_PER_STEP = 32;
-
-/** Resolves after the next frame has been drawn, so each step's style update is its own. */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /**
  * Adds the app's font faces ("NotoSansCJKjp", every weight and unicode range) to the document, a
@@ -20,6 +17,7 @@ export async function addFontFaces(): Promise<void> {
     style.dataset.fontFaces = '';
     style.textContent = faces.slice(start, start + FACES_PER_STEP).join('');
     document.head.append(style);
+    // A frame between steps, so each step's style update is its own.
     await afterNextFrame();
   }
 }
