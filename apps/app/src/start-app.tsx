@@ -9,6 +9,8 @@ import { preloadWebPage } from './app-routes';
 import { KorvaneApp } from './main-app';
 import { preloadTabPages } from './screens/main/tab-content';
 import { addFontFaces } from './theme/font-faces';
+import { warmUpTextStyles } from './theme/warm-up-text';
+import { korvaneDialogTextStyles } from './screens/dialog/korvane-dialog';
 import { nextTask } from './utils/next-task';
 
 /**
@@ -41,7 +43,10 @@ export async function startApp(databasesClaimed: Promise<unknown>): Promise<void
 
 /** What the splash does not need: the app's font faces, and the pages the boot leads to. */
 function loadTheRest(): void {
-  addFontFaces().catch((error: unknown) => console.error(error));
+  // The first dialog's text styles are laid out ahead, once the faces they use are in.
+  addFontFaces()
+    .then(() => warmUpTextStyles(korvaneDialogTextStyles))
+    .catch((error: unknown) => console.error(error));
   // The tab pages and the web page load while the boot runs, so they are there when opened.
   void preloadTabPages().then(preloadWebPage);
 }

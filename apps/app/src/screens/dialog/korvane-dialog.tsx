@@ -1,5 +1,7 @@
 import { useId, type ReactElement } from 'react';
 import { KrvFlatButton } from '../../controls/atoms/krv-flat-button';
+import { krvFontFamily } from '../../controls/atoms/krv-text';
+import type { TextStyleSample } from '../../theme/warm-up-text';
 import { CheckTile } from '../../utils/checkbox-dialog';
 import { dialogHost } from '../../utils/dialog-host';
 import { initialFocusAttribute } from './overlay-focus';
@@ -31,6 +33,13 @@ export interface KorvaneDialogProps<T> {
 }
 
 const optionCaption = '次から表示しない。';
+
+/** The text styles of a {@link KorvaneDialog}: its title, its message and tick boxes, its buttons. */
+export const korvaneDialogTextStyles: readonly TextStyleSample[] = [
+  { boxClassName: 'krv-dialog', tag: 'h2', className: 'krv-dialog-title' },
+  { boxClassName: 'krv-dialog', tag: 'p', className: 'krv-dialog-message' },
+  { boxClassName: 'krv-dialog', tag: 'button', className: 'krv-dialog-action', style: `font-family: ${krvFontFamily}` },
+];
 
 /**
  * The app's own card dialog: a centred title and message, tick boxes and a row of flat buttons.
