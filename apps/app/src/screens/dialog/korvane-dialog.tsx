@@ -34,8 +34,12 @@ export interface KorvaneDialogProps<T> {
 
 const optionCaption = '次から表示しない。';
 
-/** The text styles of a {@link KorvaneDialog}: its title, its message and tick boxes, its buttons. */
+/**
+ * The text styles of a {@link KorvaneDialog}: its title, its message and tick boxes, its buttons;
+ * first the system's own sans-serif, so that its fallback font for Japanese is looked up on its own.
+ */
 export const korvaneDialogTextStyles: readonly TextStyleSample[] = [
+  { boxClassName: 'krv-dialog', tag: 'span', className: '', style: 'font-family: sans-serif' },
   { boxClassName: 'krv-dialog', tag: 'h2', className: 'krv-dialog-title' },
   { boxClassName: 'krv-dialog', tag: 'p', className: 'krv-dialog-message' },
   { boxClassName: 'krv-dialog', tag: 'button', className: 'krv-dialog-action', style: `font-family: ${krvFontFamily}` },
