@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { animateScrollLeft, ease } from '../atoms/animate-scroll';
 import { krvFontFamily } from '../atoms/krv-text';
 import { pressableClass } from '../atoms/pressable-class';
@@ -27,9 +27,14 @@ export interface TabProps {
 export function Tab({ label, weight, unselectedLabelColour, fontSize, selected, onTap }: TabProps): ReactElement {
   const text = useRef<HTMLSpanElement>(null);
   const [overflowing, setOverflowing] = useState(false);
-  useLayoutEffect(() => {
+  // Checked by a resize observer, which reports once the page is laid out: measured during the
+  // commit, the first render of a page with tabs forced a layout of the whole page half-way.
+  useEffect(() => {
     const element = text.current;
-    if (element) setOverflowing(element.scrollWidth > element.clientWidth);
+    if (!element) return;
+    const observer = new ResizeObserver(() => setOverflowing(element.scrollWidth > element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [label, fontSize]);
   return (
     <button
@@ -64,11 +69,9 @@ export interface TabBarProps {
   fontSize?: number;
 }
 
-function measureOffsets(row: HTMLElement | null): number[] {
-  if (!row) return [];
-  const cells = [...row.children].filter((child): child is HTMLElement => child instanceof HTMLElement && child.dataset.tabCell !== undefined);
-  if (cells.length === 0) return [];
-  return [...cells.map((cell) => cell.offsetLeft), cells[cells.length - 1].offsetLeft + cells[cells.length - 1].offsetWidth];
+/** Where each cell starts along the row, then where the last one ends: the cells sit side by side, `tabWidth` wide. */
+function cellOffsets(count: number, tabWidth: number): number[] {
+  return count === 0 ? [] : Array.from({ length: count + 1 }, (_, at) => at * tabWidth);
 }
 
 /**
@@ -90,28 +93,29 @@ export function TabBar({
   fontSize = 12,
 }: TabBarProps): ReactElement {
   const strip = useRef<HTMLDivElement>(null);
-  const row = useRef<HTMLDivElement>(null);
-  const [offsets, setOffsets] = useState<number[]>([]);
+  const offsets = useMemo(() => cellOffsets(labels.length, tabWidth), [labels.length, tabWidth]);
   const shownIndex = useRef<number | undefined>(undefined);
+  const selectedIndex = useRef(controller.index);
+  selectedIndex.current = controller.index;
 
-  useLayoutEffect(() => {
-    const measured = measureOffsets(row.current);
-    setOffsets((previous) => (previous.length === measured.length && previous.every((value, at) => value === measured[at]) ? previous : measured));
-  }, [labels, tabWidth]);
-
-  // The first layout starts centred on the selected tab; an index change glides there.
+  // The strip first shows the selected tab centred, placed as soon as the strip is laid out (its
+  // resize observer reports then, before the frame is drawn; measuring during the commit forced a
+  // layout of the whole page half-way through its first render). An index change glides there.
   useLayoutEffect(() => {
     const element = strip.current;
     if (!element || offsets.length === 0) return;
-    const target = centredOffset(controller.index, offsets, element.clientWidth);
     if (shownIndex.current === undefined) {
-      element.scrollLeft = target;
-      shownIndex.current = controller.index;
-      return;
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        shownIndex.current = selectedIndex.current;
+        element.scrollLeft = centredOffset(selectedIndex.current, offsets, element.clientWidth);
+      });
+      observer.observe(element);
+      return () => observer.disconnect();
     }
     if (shownIndex.current === controller.index) return;
     shownIndex.current = controller.index;
-    return animateScrollLeft(element, target, stripScrollMs, ease);
+    return animateScrollLeft(element, centredOffset(controller.index, offsets, element.clientWidth), stripScrollMs, ease);
   }, [controller.index, offsets]);
 
   // A drag of the pages moves the strip along with them.
@@ -129,7 +133,7 @@ export function TabBar({
   return (
     <div className="krv-tab-bar" style={{ height }}>
       <div ref={strip} className="krv-tab-bar__strip">
-        <div ref={row} className="krv-tab-bar__row" role="tablist" aria-label={name} style={{ height, paddingBottom: indicatorWeight }}>
+        <div className="krv-tab-bar__row" role="tablist" aria-label={name} style={{ height, paddingBottom: indicatorWeight }}>
           {labels.map((label, tab) => (
             <div key={`${tab}:${label}`} data-tab-cell="" className="krv-tab-bar__cell" style={{ width: tabWidth, height: tabHeight }}>
               <Tab

@@ -50,10 +50,12 @@ export function useCarousel(strip: RefObject<HTMLElement | null>, count: number,
       });
     };
 
-    // The strip may first be laid out (or resized) after this runs: keep the slide in the middle.
-    showSlide();
+    // The slide is put in the middle once the strip is laid out, and again whenever it is resized.
+    // The observer first reports before that layout is drawn; placing it here would force the
+    // page's layout half-way through its first render.
     const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => stopGlide || held || showSlide());
-    resizes?.observe(element);
+    if (resizes) resizes.observe(element);
+    else showSlide();
 
     const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
     const timer =
