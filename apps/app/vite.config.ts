@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 // Read by the entry (src/main.tsx), which puts the template's preload links in place.
 const startChunksTemplateId = 'krv-start-chunks';
@@ -49,9 +50,47 @@ function preloadStartChunks(sources: readonly string[]): Plugin {
   };
 }
 
+const immutableListFile = '.vite/immutable-files.json';
+
+/**
+ * The files the build names by their content's hash never change under their name, so the
+ * preview server lets browsers keep them for good, as the web build's server would: a later start
+ * takes the app's code from the cache without asking again (the pictures and texts of public/
+ * keep their names across builds and are still checked each time). The build lists those files
+ * for the preview server.
+ */
+function cacheHashedFilesForGood(): Plugin {
+  return {
+    name: 'korvane-cache-hashed-files',
+    generateBundle(_options, bundle) {
+      const hashed = Object.keys(bundle).map((fileName) => `/${fileName}`);
+      this.emitFile({ type: 'asset', fileName: immutableListFile, source: JSON.stringify(hashed) });
+    },
+    configurePreviewServer(server) {
+      let hashed: Set<string>;
+      try {
+        hashed = new Set(JSON.parse(readFileSync(resolve(server.config.root, server.config.build.outDir, immutableListFile), 'utf8')) as string[]);
+      } catch {
+        return;
+      }
+      server.middlewares.use((request, response, next) => {
+        const path = request.url?.split('?')[0];
+        if (path !== undefined && hashed.has(path)) {
+          // The static server sets its own cache header after this; the one set here stands.
+          const setHeader = response.setHeader.bind(response);
+          response.setHeader = (name, value) => (name.toLowerCase() === 'cache-control' ? response : setHeader(name, value));
+          setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        }
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    cacheHashedFilesForGood(),
     // The app's code, and the browser implementations of the plugins the boot's first steps call.
     preloadStartChunks([
       '/src/start-react.ts',

@@ -65,7 +65,7 @@ test('a reload of the only tab never shows the other-tab message', async ({ page
   expect(await page.evaluate(() => (window as unknown as { __openElsewhereShown?: boolean }).__openElsewhereShown)).toBeUndefined();
 });
 
-test('the build ships no source maps, answers robots.txt as text and describes itself', async ({ page, request }) => {
+test('the build ships no source maps, answers robots.txt as text, describes itself and lets its hashed files be cached', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /Korvane/);
   const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')));
@@ -75,6 +75,12 @@ test('the build ships no source maps, answers robots.txt as text and describes i
   const robots = await request.get('/robots.txt');
   expect(robots.headers()['content-type']).toContain('text/plain');
   expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+
+  // Files named by their content's hash are kept by the browser for good; the document and the
+  // files that keep their names across builds are checked again each time.
+  const cacheControl = async (path: string) => (await request.get(path)).headers()['cache-control'];
+  expect(await cacheControl(new URL(scripts[0]).pathname)).toBe('public, max-age=31536000, immutable');
+  for (const path of ['/', '/assets/korvane_logo@2x.png', '/assets/images/splash_shops.webp']) expect(await cacheControl(path)).not.toContain('immutable');
 });
 
 test('the app font arrives after the first render and the main page text is drawn in it', async ({ page }) => {
