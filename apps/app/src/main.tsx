@@ -73,14 +73,17 @@ SqLiteUtils.openDB(databasePort, databasesClaimed).catch((error: unknown) => con
 // React, the component library and the app's modules evaluate in three tasks one after the other
 // (their files all fetched at once, listed by the document), so no evaluation holds the thread long.
 // All of it waits until the splash pictures are on screen: evaluating first would hold their paint back.
+// Starting the fetches, each evaluation and the app's own start are tasks of their own.
 splashPicturesDrawn(splashPictureWaitMs)
-  .then(() => {
-    preloadStartChunks();
-    return import('./start-react');
-  })
+  .then(preloadStartChunks)
+  .then(nextTask)
+  .then(() => import('./start-react'))
   .then(nextTask)
   .then(() => import('./start-frameworks'))
   .then(nextTask)
   .then(() => import('./start-app'))
-  .then(({ startApp }) => startApp(databasesClaimed))
+  .then(async ({ startApp }) => {
+    await nextTask();
+    await startApp(databasesClaimed);
+  })
   .catch((error: unknown) => console.error(error));
