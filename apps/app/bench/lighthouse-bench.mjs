@@ -46,6 +46,9 @@ export async function runLighthouseBench({ root, executablePath, runs = Number(p
   });
   const score = (id) => Math.round(median(reports.map((r) => r.categories[id].score * 100)));
   console.log(`\nLighthouse ${reports[0].lighthouseVersion}, mobile, default throttling, first start of the production build (median of ${runs} runs)`);
+  // Lighthouse's own measure of the machine's speed: its simulation slows the CPU time it observed
+  // four times, so on a slower machine (or a slowed virtual one) every task counts for more.
+  console.log(`Machine speed (Lighthouse benchmark index, median): ${Math.round(median(reports.map((r) => r.environment.benchmarkIndex)))}`);
   console.table(
     categories.map((id) => ({
       category: reports[0].categories[id].title,
