@@ -135,7 +135,7 @@ export function TabBar({
       <div ref={strip} className="krv-tab-bar__strip">
         <div className="krv-tab-bar__row" role="tablist" aria-label={name} style={{ height, paddingBottom: indicatorWeight }}>
           {labels.map((label, tab) => (
-            <div key={`${tab}:${label}`} data-tab-cell="" className="krv-tab-bar__cell" style={{ width: tabWidth, height: tabHeight }}>
+            <div key={`${tab}:${label}`} className="krv-tab-bar__cell" style={{ width: tabWidth, height: tabHeight }}>
               <Tab
                 label={label}
                 weight={selectionWeight(tab, controller)}
