@@ -63,7 +63,10 @@ function cacheHashedFilesForGood(): Plugin {
   return {
     name: 'korvane-cache-hashed-files',
     generateBundle(_options, bundle) {
-      const hashed = Object.keys(bundle).map((fileName) => `/${fileName}`);
+      // The document keeps its name and is never among them, whichever plugin emits it first.
+      const hashed = Object.keys(bundle)
+        .filter((fileName) => !fileName.endsWith('.html'))
+        .map((fileName) => `/${fileName}`);
       this.emitFile({ type: 'asset', fileName: immutableListFile, source: JSON.stringify(hashed) });
     },
     configurePreviewServer(server) {

@@ -70,10 +70,10 @@ const databasesClaimed = claimDatabases(showOpenElsewhere).then(hideOpenElsewher
 // A failed open fails the transactions that wait for it (the boot shows the error and its reload
 // button, whose next transaction opens again); the failure is printed here.
 SqLiteUtils.openDB(databasePort, databasesClaimed).catch((error: unknown) => console.error(error));
-// React, the component library and the app's modules evaluate in three tasks one after the other
-// (their files all fetched at once, listed by the document), so no evaluation holds the thread long.
-// All of it waits until the splash pictures are on screen: evaluating first would hold their paint back.
-// Starting the fetches, each evaluation and the app's own start are tasks of their own.
+// Once the splash pictures are on screen (evaluating first would hold their paint back), the app's
+// code is fetched all at once (the document lists its files), then React, the component library
+// and the app's modules evaluate and the app starts, each in a task of its own, so that none of
+// them holds the thread long.
 splashPicturesDrawn(splashPictureWaitMs)
   .then(preloadStartChunks)
   .then(nextTask)

@@ -27,9 +27,9 @@ export async function startApp(databasesClaimed: Promise<unknown>): Promise<void
   // from the platform configuration as the process starts, and the browser build has none.
   KorvaneProvider.repository = new DataRepository();
   await databasesClaimed;
-  // The app's modules were evaluated in the task that led here: the first render starts in a task
-  // of its own, and as a transition React builds it in slices that leave the thread free between
-  // them. The document's splash stays on screen meanwhile.
+  // The first render starts in a task of its own, after the set-up above, and as a transition
+  // React builds it in slices that leave the thread free between them. The document's splash
+  // stays on screen meanwhile.
   await nextTask();
   const root = createRoot(document.getElementById('root')!);
   startTransition(() =>
