@@ -15,6 +15,24 @@ const proxy = Object.fromEntries(
   ['/korvane', '/__admin'].map((prefix) => [prefix, { target: contentServer, changeOrigin: false }]),
 );
 
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1];
+
+/** The chunks built from `sources` and every chunk they import, by file name. */
+function chunksOf(bundle: Bundle, sources: readonly string[]): Set<string> {
+  const files = new Set<string>();
+  const add = (fileName: string): void => {
+    const chunk = bundle[fileName];
+    if (files.has(fileName) || chunk?.type !== 'chunk') return;
+    files.add(fileName);
+    chunk.imports.forEach(add);
+  };
+  for (const chunk of Object.values(bundle)) {
+    const source = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
+    if (source && sources.some((wanted) => source.endsWith(wanted))) add(chunk.fileName);
+  }
+  return files;
+}
+
 /**
  * The entry loads the app's code with dynamic imports, which the browser would fetch one after
  * the other as each import is found. The document lists those chunks (and what they import) as
@@ -30,21 +48,39 @@ function preloadStartChunks(sources: readonly string[]): Plugin {
       handler(html, context) {
         const bundle = context.bundle;
         if (!bundle) return html;
-        const files = new Set<string>();
-        const add = (fileName: string): void => {
-          const chunk = bundle[fileName];
-          if (files.has(fileName) || chunk?.type !== 'chunk') return;
-          files.add(fileName);
-          chunk.imports.forEach(add);
-        };
-        for (const chunk of Object.values(bundle)) {
-          const source = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
-          if (source && sources.some((wanted) => source.endsWith(wanted))) add(chunk.fileName);
-        }
+        const files = chunksOf(bundle, sources);
         const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
         if (entry) files.delete(entry.fileName);
         const links = [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` } }));
         return [{ tag: 'template', attrs: { id: startChunksTemplateId }, children: links, injectTo: 'head' as const }];
+      },
+    },
+  };
+}
+
+// Chromium's hint that every function of a script runs as it loads; it must open the file.
+const compileAllOnLoadHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Nearly all of the start's code runs during the start, and a browser compiles a function only
+ * when it is first called, on the page's thread, in the middle of the start's tasks. The entry
+ * and the chunks of `sources` (with what they import) open with Chromium's hint to compile every
+ * function while the file is fetched, off the page's thread. Other browsers read a comment.
+ */
+function compileStartChunksAhead(sources: readonly string[]): Plugin {
+  return {
+    name: 'korvane-compile-start-chunks-ahead',
+    apply: 'build',
+    generateBundle: {
+      // After Vite has put its own first line (the dynamic imports' dependency list) in place.
+      order: 'post',
+      handler(_options, bundle) {
+        const files = chunksOf(bundle, sources);
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) files.add(chunk.fileName);
+        for (const fileName of files) {
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') chunk.code = compileAllOnLoadHint + chunk.code;
+        }
       },
     },
   };
@@ -90,18 +126,21 @@ function cacheHashedFilesForGood(): Plugin {
   };
 }
 
+// The app's code, and the browser implementations of the plugins the boot's first steps call.
+const startSources = [
+  '/src/start-react.ts',
+  '/src/start-frameworks.ts',
+  '/src/start-app.tsx',
+  '/@capacitor/network/dist/esm/web.js',
+  '/@capacitor/preferences/dist/esm/web.js',
+];
+
 export default defineConfig({
   plugins: [
     react(),
     cacheHashedFilesForGood(),
-    // The app's code, and the browser implementations of the plugins the boot's first steps call.
-    preloadStartChunks([
-      '/src/start-react.ts',
-      '/src/start-frameworks.ts',
-      '/src/start-app.tsx',
-      '/@capacitor/network/dist/esm/web.js',
-      '/@capacitor/preferences/dist/esm/web.js',
-    ]),
+    preloadStartChunks(startSources),
+    compileStartChunksAhead(startSources),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -65,7 +65,7 @@ test('a reload of the only tab never shows the other-tab message', async ({ page
   expect(await page.evaluate(() => (window as unknown as { __openElsewhereShown?: boolean }).__openElsewhereShown)).toBeUndefined();
 });
 
-test('the build ships no source maps, answers robots.txt as text, describes itself and lets its hashed files be cached', async ({ page, request }) => {
+test('the build ships no source maps, answers robots.txt as text, describes itself, lets its hashed files be cached and marks its start code to compile ahead', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /Korvane/);
   const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')));
@@ -81,6 +81,17 @@ test('the build ships no source maps, answers robots.txt as text, describes itse
   const cacheControl = async (path: string) => (await request.get(path)).headers()['cache-control'];
   expect(await cacheControl(new URL(scripts[0]).pathname)).toBe('public, max-age=31536000, immutable');
   for (const path of ['/', '/assets/korvane_logo@2x.png', '/assets/images/splash_shops.webp']) expect(await cacheControl(path)).not.toContain('immutable');
+
+  // The entry and the code it preloads for the start open with the hint to compile them as they
+  // load; code that comes later with its screen does not.
+  const html = await (await request.get('/')).text();
+  const startFiles = [...html.matchAll(/<(?:script type="module" crossorigin src|link rel="modulepreload" crossorigin(?:="")? href)="([^"]+)"/g)].map((match) => match[1]);
+  expect(startFiles.length).toBeGreaterThan(5);
+  const opening = async (path: string) => (await (await request.get(path)).text()).split('\n', 1)[0];
+  for (const path of startFiles) expect(await opening(path), path).toBe('//# allFunctionsCalledOnLoad');
+  const later = scripts.map((script) => new URL(script).pathname).filter((path) => !startFiles.includes(path));
+  expect(later.length).toBeGreaterThan(0);
+  for (const path of later) expect(await opening(path), path).not.toBe('//# allFunctionsCalledOnLoad');
 });
 
 test('the app font arrives after the first render and the main page text is drawn in it', async ({ page }) => {
