@@ -1,14 +1,18 @@
 import { createElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { mdTransitionAnimation } from '@ionic/react';
 import { StackNavigator, type NavHost } from './navigator';
 
 /** An ion-nav stand-in: a list of page builders, with the swipe-back gesture as `userSwipesBack`. */
 class FakeNav implements NavHost {
   pages: (() => ReactElement)[] = [];
+  /** The transition options of each push. */
+  pushOptions: (object | undefined)[] = [];
   private listeners = new Set<() => void>();
 
-  async push(component: () => ReactElement) {
+  async push(component: () => ReactElement, _props?: null, opts?: object) {
     this.pages.push(component);
+    this.pushOptions.push(opts);
     return this.changed();
   }
   async pop() {
@@ -120,6 +124,16 @@ describe('StackNavigator', () => {
     void navigator.pushNamed('/app', 'shop');
     await settle();
     expect(nav.titles()).toEqual(['splash', 'main:first tab', 'main:shop']);
+  });
+
+  test('a named page opened full screen rises with the full-screen transition and keeps its name', async () => {
+    void navigator.pushNamed('/app', 'shop', { fullScreen: true });
+    void navigator.pushNamed('/app', 'coupon');
+    await settle();
+    expect(nav.pushOptions).toEqual([{ animationBuilder: mdTransitionAnimation }, undefined]);
+    navigator.pop();
+    await settle();
+    expect([nav.titles(), navigator.currentName()]).toEqual([['splash', 'main:shop'], '/app']);
   });
 
   test('pushNamed of an unknown route logs an error and leaves the stack as it is', async () => {

@@ -44,7 +44,7 @@ export interface KorvaneNavigator {
    * error and the promise resolves with `undefined`, so a button wired to a page that is not
    * registered yet cannot break the screen it sits on.
    */
-  pushNamed<Args>(name: string, args?: Args): Promise<unknown>;
+  pushNamed<Args>(name: string, args?: Args, options?: Omit<PushOptions, 'name'>): Promise<unknown>;
   /** Closes the top page, handing `result` to whoever pushed it. The last page is never closed. */
   pop(result?: unknown): void;
   /** Closes pages until the topmost page named `name` is on top (the first page when none is). */
@@ -106,13 +106,13 @@ export class StackNavigator implements KorvaneNavigator {
     });
   }
 
-  pushNamed<Args>(name: string, args?: Args): Promise<unknown> {
+  pushNamed<Args>(name: string, args?: Args, options: Omit<PushOptions, 'name'> = {}): Promise<unknown> {
     const build = this.routes.get(name);
     if (!build) {
       console.error(new Error(`No page is registered under the route ${name}`));
       return Promise.resolve(undefined);
     }
-    return this.push(() => build(args), { name });
+    return this.push(() => build(args), { ...options, name });
   }
 
   pop(result?: unknown): void {

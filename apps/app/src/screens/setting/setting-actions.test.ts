@@ -7,7 +7,7 @@ import { DialogActionType } from '../../utils/dialog-host';
 import { SettingActions } from './setting-actions';
 
 function setUp(answer = DialogActionType.ok) {
-  const pushed: [string, unknown][] = [];
+  const pushed: [string, unknown, object?][] = [];
   const opened: string[] = [];
   const dialogs: { title: string; message: string }[] = [];
   const events: GAEventType[] = [];
@@ -31,7 +31,7 @@ function setUp(answer = DialogActionType.ok) {
       sendEvent: async (type) => void events.push(type),
       sendScreen: async (name, options) => void screens.push(`${name} ${JSON.stringify(options?.params ?? {})}`),
     },
-    pages: { pushNamed: async (name, args) => void pushed.push([name, args]) },
+    pages: { pushNamed: async (name, args, options) => void pushed.push(options ? [name, args, options] : [name, args]) },
     readTerms: async () => '第1条（目的）',
   });
   return { actions, pushed, opened, dialogs, events, screens };
@@ -39,7 +39,7 @@ function setUp(answer = DialogActionType.ok) {
 
 describe('the registration entry', () => {
   test.each([
-    ['agreeing opens the card number entry', DialogActionType.ok, [['/yubo_member', undefined]]],
+    ['agreeing opens the card number entry, full screen', DialogActionType.ok, [['/yubo_member', undefined, { fullScreen: true }]]],
     ['"閉じる" opens nothing', DialogActionType.cancel, []],
   ])('%s', async (_case, answer, pushed) => {
     const setting = setUp(answer);

@@ -23,11 +23,11 @@ const emptyFavouritesMessage = 'お気に入り店舗が\n登録されていま�
 export class SettingActions {
   constructor(private readonly deps: SettingActionDeps) {}
 
-  /** The terms of membership; agreeing opens the card number entry. */
+  /** The terms of membership; agreeing opens the card number entry, full screen. */
   async onYuboPoint(): Promise<void> {
     const terms = await this.deps.readTerms();
     const action = await this.deps.common.showBasicDialog('利用規約', terms, '同意して登録', '閉じる');
-    if (action === DialogActionType.ok) void this.deps.pages.pushNamed(RouteName.yuboMember);
+    if (action === DialogActionType.ok) void this.deps.pages.pushNamed(RouteName.yuboMember, undefined, { fullScreen: true });
   }
 
   /** The family update, over a copy of the member's family list. */
