@@ -33,6 +33,11 @@ function chunksOf(bundle: Bundle, sources: readonly string[]): Set<string> {
   return files;
 }
 
+/** The file of the document's own script. */
+function entryFileOf(bundle: Bundle): string | undefined {
+  return Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry)?.fileName;
+}
+
 /**
  * The entry loads the app's code with dynamic imports, which the browser would fetch one after
  * the other as each import is found. The document lists those chunks (and what they import) as
@@ -49,8 +54,8 @@ function preloadStartChunks(sources: readonly string[]): Plugin {
         const bundle = context.bundle;
         if (!bundle) return html;
         const files = chunksOf(bundle, sources);
-        const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
-        if (entry) files.delete(entry.fileName);
+        const entry = entryFileOf(bundle);
+        if (entry) files.delete(entry);
         const links = [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` } }));
         return [{ tag: 'template', attrs: { id: startChunksTemplateId }, children: links, injectTo: 'head' as const }];
       },
@@ -76,7 +81,8 @@ function compileStartChunksAhead(sources: readonly string[]): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const files = chunksOf(bundle, sources);
-        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) files.add(chunk.fileName);
+        const entry = entryFileOf(bundle);
+        if (entry) files.add(entry);
         for (const fileName of files) {
           const chunk = bundle[fileName];
           if (chunk?.type === 'chunk') chunk.code = compileAllOnLoadHint + chunk.code;
