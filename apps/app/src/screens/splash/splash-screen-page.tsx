@@ -5,6 +5,7 @@ import { useKorvane } from '../../bloc/provider';
 import { CommonBloc } from '../../bloc/common-bloc';
 import { DialogActionType } from '../../utils/dialog-host';
 import { navigator } from '../../utils/navigator';
+import { afterNextFrame } from '../../utils/next-task';
 import { KorvaneDialogFactory } from '../dialog/korvane-dialog';
 import { ErrorDialogFactory } from '../dialog/error-dialog';
 import { WelcomeDialogFactory } from '../dialog/welcome-dialog';
@@ -35,7 +36,9 @@ export function SplashScreenPage(): ReactElement {
         openStorePage: () => new CommonBloc().openUrl(`korvane://open?silent=${Environment.storePageUrl}`),
         dialogs: bootDialogs,
         setReloadShown,
-        openMainPage: () => navigator.replaceStackWithNamed(RouteName.app),
+        // The main page is built once the frame that starts closing the welcome dialog is drawn,
+        // so that the tap is answered at once rather than after the page's first render.
+        openMainPage: () => void afterNextFrame().then(() => navigator.replaceStackWithNamed(RouteName.app)),
       }),
     [provider],
   );
