@@ -44,6 +44,34 @@ test('each tab shows its own top bar', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'お気に入り クーポン' })).toBeVisible();
 });
 
+test('the wallet button slides in with the tab bar and never leaves the bar\'s middle', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open();
+  await app.welcomeDialog.getByRole('checkbox', { name: '次から表示しない。' }).check({ timeout: 30_000 });
+  // Each frame for two seconds from the welcome dialog's closing: where the bar's left edge is,
+  // and how far the button's centre is from the bar's.
+  await page.evaluate(() => {
+    const probe = window as unknown as { dockFrames: [number, number][]; dockDone: boolean };
+    probe.dockFrames = [];
+    probe.dockDone = false;
+    const start = performance.now();
+    const sample = () => {
+      const dock = document.querySelector('.krv-wallet-dock')?.getBoundingClientRect();
+      const bar = document.querySelector('nav.krv-tab-bar')?.getBoundingClientRect();
+      if (dock && bar) probe.dockFrames.push([bar.left, dock.left + dock.width / 2 - (bar.left + bar.width / 2)]);
+      if (performance.now() - start < 2000) requestAnimationFrame(sample);
+      else probe.dockDone = true;
+    };
+    requestAnimationFrame(sample);
+  });
+  await app.welcomeDialog.getByRole('button', { name: '閉じる' }).click();
+  await app.expectMainPage();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { dockDone: boolean }).dockDone)).toBe(true);
+  const frames = await page.evaluate(() => (window as unknown as { dockFrames: [number, number][] }).dockFrames);
+  expect(frames.some(([barLeft]) => barLeft > 10)).toBe(true); // the page's slide was seen
+  expect(frames.filter(([, offset]) => Math.abs(offset) > 1)).toEqual([]);
+});
+
 async function topBarColour(page: Page): Promise<string> {
   return page.locator('ion-toolbar').first().evaluate((toolbar) => getComputedStyle(toolbar).getPropertyValue('--background').trim().toUpperCase());
 }

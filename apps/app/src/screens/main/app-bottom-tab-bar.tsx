@@ -55,8 +55,10 @@ export function AppBottomTabBar({ currentIndex, badges, onTapItem, wallet }: App
   };
 
   const walletFirst = stop > TabItem.shop;
+  // One box for the bar and the wallet button: the page transition slides each child of the
+  // footer by its own width, and the button's own centring would be overridden while it runs.
   return (
-    <>
+    <div className="krv-bottom-bar">
       {walletFirst ? wallet : null}
       <nav className="krv-tab-bar" role="tablist" aria-label="メインメニュー" onKeyDown={onKeyDown}>
         {tabDefinitions.map((tab) => {
@@ -88,7 +90,7 @@ export function AppBottomTabBar({ currentIndex, badges, onTapItem, wallet }: App
         })}
       </nav>
       {walletFirst ? null : wallet}
-    </>
+    </div>
   );
 }
 
