@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { AppPage } from './support/app-page';
 import { ContentServer } from './support/content-server';
 import { categoryCard, couponRow, deliveredCoupons, distinctCoupon, expectAccessible, findCouponRow, topPage } from './support/coupon-screens';

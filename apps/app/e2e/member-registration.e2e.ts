@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './support/test';
 import { AppPage } from './support/app-page';
 import { ContentServer, storedAppId } from './support/content-server';
 import { MemberPages, testCardNumber } from './support/member-pages';

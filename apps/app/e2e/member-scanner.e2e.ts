@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { fileURLToPath } from 'node:url';
 import config from '../playwright.config';
 import { AppPage } from './support/app-page';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { AppPage } from './support/app-page';
 import { ContentServer } from './support/content-server';
 import { pull } from './support/finger';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { AppPage } from './support/app-page';
 import { expectNoSeriousViolations } from './support/axe-check';
 import { analyticsEvents, ContentServer, storedAppId } from './support/content-server';

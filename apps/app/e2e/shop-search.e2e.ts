@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { analyticsEvents, ContentServer } from './support/content-server';
 import { ShopTab } from './support/shop-tab';
 

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { AppPage } from './support/app-page';
 import { ContentServer } from './support/content-server';
 
