@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './support/test';
+import { Timeouts } from '../src/constant';
 import { AppPage } from './support/app-page';
 import { ContentServer } from './support/content-server';
+import { expireOnceSent, installClock } from './support/time-limits';
 
 const loadingFailed = 'アプリの読み込みに失敗しました。通信状態の良い環境で再読み込みをしてください。';
 const generalError = 'エラーが発生しました。アプリを終了して再度起動し直してください。';
@@ -14,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 async function expectErrorThenRecover(page: Page, message: string, recover: () => Promise<void>): Promise<void> {
   const app = new AppPage(page);
   const dialog = app.errorDialog;
-  await expect(dialog).toContainText(message, { timeout: 90_000 });
+  await expect(dialog).toContainText(message, { timeout: 30_000 });
   await expect(app.reloadButton).toBeVisible();
   await dialog.getByRole('button', { name: '閉じる' }).click();
   await expect(dialog).toBeHidden();
@@ -46,9 +48,11 @@ test('a server error at the boot check shows the general error, and a reload aft
 });
 
 test('a content download that hangs times out with the loading-failure message', async ({ page, request }) => {
-  test.setTimeout(150_000);
   const server = new ContentServer(request);
   await server.fault('requestCoupon.php', { hang: true });
+  await installClock(page);
+  const expire = expireOnceSent(page, 'requestCoupon.php', Timeouts.serverData);
   await new AppPage(page).open();
+  await expire();
   await expectErrorThenRecover(page, loadingFailed, () => server.clearFaults());
 });

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './support/test';
+import { Timeouts } from '../src/constant';
 import { AppPage } from './support/app-page';
 import { ContentServer } from './support/content-server';
+import { expireOnceSent, installClock } from './support/time-limits';
 
 const loadingFailed = 'アプリの読み込みに失敗しました。通信状態の良い環境で再読み込みをしてください。';
 
@@ -8,10 +10,11 @@ test.beforeEach(async ({ request }) => {
   await new ContentServer(request).reset();
 });
 
-/** Waits for the boot to give up on a hung step, then closes the error dialog. */
-async function expectTimedOut(page: Page): Promise<void> {
+/** Lets the boot's step limit pass once the hung request is out, then closes the error dialog. */
+async function expectTimedOut(page: Page, expire: () => Promise<void>): Promise<void> {
   const app = new AppPage(page);
-  await expect(app.errorDialog).toContainText(loadingFailed, { timeout: 40_000 });
+  await expire();
+  await expect(app.errorDialog).toContainText(loadingFailed);
   await expect(app.reloadButton).toBeVisible();
   await app.errorDialog.getByRole('button', { name: '閉じる' }).click();
   await expect(app.errorDialog).toBeHidden();
@@ -26,9 +29,11 @@ for (const [step, endpoint] of [
   test(`a hang at ${step} times out, and once the fault is gone a reload reaches the main page`, async ({ page, request }) => {
     const server = new ContentServer(request);
     await server.fault(endpoint, { hang: true });
+    await installClock(page);
     const app = new AppPage(page);
+    const expire = expireOnceSent(page, endpoint, Timeouts.pageOperation);
     await app.open();
-    await expectTimedOut(page);
+    await expectTimedOut(page, expire);
     await server.clearFaults();
     await app.reloadButton.click();
     await app.closeWelcome({ noMore: true });
@@ -37,14 +42,16 @@ for (const [step, endpoint] of [
 }
 
 test('six hung token registrations in a row leave the origin usable for the seventh boot', async ({ page, request }) => {
-  test.setTimeout(180_000);
   const server = new ContentServer(request);
   const hungBoots = 6;
   await server.fault('registToken.php', { hang: true, times: hungBoots });
+  await installClock(page);
   const app = new AppPage(page);
+  let expire = expireOnceSent(page, 'registToken.php', Timeouts.pageOperation);
   await app.open();
   for (let boot = 1; boot <= hungBoots; boot += 1) {
-    await expectTimedOut(page);
+    await expectTimedOut(page, expire);
+    expire = expireOnceSent(page, 'registToken.php', Timeouts.pageOperation);
     await app.reloadButton.click();
   }
   await app.closeWelcome({ noMore: true });

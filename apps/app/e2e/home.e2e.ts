@@ -22,7 +22,19 @@ function centredPage(page: Page): Promise<{ slot: number; copy: number }> {
 
 const centredSlide = async (page: Page): Promise<number> => (await centredPage(page)).slot;
 
+/** The centred slide once the strip is at rest; undefined while it glides. */
+async function settledSlide(page: Page): Promise<number | undefined> {
+  const gliding = await page.locator('.krv-carousel--gliding').count();
+  return gliding > 0 ? undefined : centredSlide(page);
+}
+
+/** Stops the page's clock where it is: from here on, only the test moves time on. */
+async function stopClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+}
+
 test('the home tab shows the strip, the carousel and the tiles, and the carousel advances by itself', async ({ page }, testInfo) => {
+  await page.clock.install();
   const app = new AppPage(page);
   await app.bootToMainPage();
   expect(await analyticsReports(page)).toContain('screen ホーム画面');
@@ -46,8 +58,14 @@ test('the home tab shows the strip, the carousel and the tiles, and the carousel
   await expect(banner(page, 15)).toHaveCount(0);
 
   // The first slide starts in the middle copy, with the last slide showing at its left.
+  await stopClock(page);
   expect(await centredPage(page)).toEqual({ slot: 6, copy: 1 });
-  await expect.poll(() => centredSlide(page), { timeout: 7_000 }).toBe(7);
+  // On the page's clock, stepped: the next slide glides in and settles.
+  await expect.poll(async () => {
+    await page.clock.runFor(200);
+    return settledSlide(page);
+  }, { intervals: [20], timeout: 20_000 }).toBe(7);
+  await page.clock.resume();
   await page.screenshot({ path: testInfo.outputPath('home.png') });
   expect(await seriousViolations(page)).toEqual([]);
 });
@@ -88,8 +106,11 @@ test.describe('without motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('the carousel stays where it is', async ({ page }) => {
+    await page.clock.install();
     await new AppPage(page).bootToMainPage();
-    await page.waitForTimeout(5_000);
+    await stopClock(page);
+    // Two intervals with their glides on the page's clock: long enough for the carousel to have moved twice.
+    await page.clock.runFor(2 * (4_000 + 800));
     expect(await centredSlide(page)).toBe(6);
   });
 });

@@ -34,8 +34,17 @@ test('the welcome dialog takes the focus, keeps it, ignores Escape and hands it 
   await tabTo(page, close);
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
-  await expect(app.tab('ホーム')).toBeFocused();
   await expect(app.tab('ホーム')).toHaveAttribute('aria-selected', 'true');
+
+  // The default data set has new notices: their dialog comes next and holds the focus while it is
+  // up; closed with the keyboard, it hands the focus to the first tab cell.
+  await expect(app.noticeDialog).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-modal.krv-notice-dialog') !== null)).toBe(true);
+  const closeNotices = app.noticeDialog.getByRole('button', { name: '閉じる' });
+  await tabTo(page, closeNotices, { back: true });
+  await page.keyboard.press('Enter');
+  await expect(app.noticeDialog).toHaveCount(0);
+  await expect(app.tab('ホーム')).toBeFocused();
 
   // The tick, made with the keyboard, was kept: the next start goes straight to the main page.
   await page.reload();

@@ -11,8 +11,9 @@ const lookOf = (control: Locator): Promise<Look> =>
     return { opacity: style.opacity, filter: style.filter, backgroundColor: style.backgroundColor };
   });
 
-/** Holds the mouse down on the control and gives its look then; the button is let go again after. */
-async function lookWhilePressed(page: Page, control: Locator): Promise<Look> {
+/** Holds the mouse down on the control: its look eases to `pressed`, and back to its rest once let go. */
+async function expectPressedState(page: Page, control: Locator, pressed: Partial<Look>): Promise<void> {
+  const rest = await lookOf(control);
   const box = (await control.boundingBox())!;
   // Near the left edge: the shop cell lies under the wallet button except at its edges.
   const [x, y] = [box.x + Math.min(1, box.width / 2), box.y + box.height / 2];
@@ -21,17 +22,10 @@ async function lookWhilePressed(page: Page, control: Locator): Promise<Look> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   try {
-    // The change is eased in over a few frames.
-    await page.waitForTimeout(200);
-    return await lookOf(control);
+    await expect.poll(() => lookOf(control)).toEqual({ ...rest, ...pressed });
   } finally {
     await page.mouse.up();
   }
-}
-
-async function expectPressedState(page: Page, control: Locator, pressed: Partial<Look>): Promise<void> {
-  const rest = await lookOf(control);
-  expect(await lookWhilePressed(page, control)).toEqual({ ...rest, ...pressed });
   await expect.poll(() => lookOf(control)).toEqual(rest);
 }
 

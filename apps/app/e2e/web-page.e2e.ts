@@ -4,9 +4,6 @@ import { AppPage } from './support/app-page';
 import { ContentServer, storedAppId } from './support/content-server';
 
 const demoPath = '/korvane/info/demo/bridge.html';
-const serverPort = Number(process.env.KORVANE_E2E_SERVER_PORT ?? 8797);
-// The content server reached directly under another host name: a page of another origin.
-const foreignDemo = `http://localhost:${serverPort}${demoPath}`;
 const tokyoStation = { latitude: 35.681236, longitude: 139.767125, accuracy: 12.5 };
 
 test.beforeEach(async ({ request }) => {
@@ -54,7 +51,9 @@ async function waitForShim(frame: Frame): Promise<void> {
 test.describe('with the position allowed', () => {
   test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
-  test('a trusted page gets the position and its watch, and a page of another origin gets nothing of the app', async ({ page, request }) => {
+  test('a trusted page gets the position and its watch, and a page of another origin gets nothing of the app', async ({ page, request, contentOrigin }) => {
+    // The content server under another host name: another origin than the app's and its pages'.
+    const foreignDemo = `${contentOrigin.replace('127.0.0.1', 'localhost')}${demoPath}`;
     const frame = await openWebPage(page, new ContentServer(request), demoPath);
     await waitForShim(frame);
     await frame.getByRole('button', { name: '現在地を取得' }).click();

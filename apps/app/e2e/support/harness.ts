@@ -1,4 +1,4 @@
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type Page } from './test';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import type { FixtureName } from '../harness/harness-window';
@@ -34,7 +34,7 @@ export const test = base.extend<{ openFixture: (name: FixtureName) => Promise<vo
   },
 });
 
-export { expect } from '@playwright/test';
+export { expect } from './test';
 
 /** Computed styles of an element, read in the page. */
 export async function computedStyle(page: Page, selector: string, properties: readonly string[]): Promise<Record<string, string>> {

@@ -1,17 +1,48 @@
 import { test as base } from '@playwright/test';
+import { startContentServer } from 'korvane-content-server';
+import { fileURLToPath } from 'node:url';
+import { preview } from 'vite';
 
 export * from '@playwright/test';
 
 type WorkerServers = {
+  /** This worker's own content server and the built app served in front of it. */
+  servers: { appOrigin: string; contentOrigin: string };
   /** The content server's own origin (not through the app's proxy), for pages of another origin. */
   contentOrigin: string;
 };
 
-/** Every end-to-end test imports `test` from here, so that the worker's own servers come with it. */
+const appRoot = fileURLToPath(new URL('../../', import.meta.url));
+
+/**
+ * Every end-to-end test imports `test` from here. Each Playwright worker starts its own content
+ * server (free port, fresh temporary data folder) and its own `vite preview` of the build, whose
+ * proxy points at that server, so tests in different workers never share faults, data sets or
+ * installations. Both run inside the worker process: a worker that dies takes them with it.
+ */
 export const test = base.extend<object, WorkerServers>({
-  contentOrigin: [
+  servers: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => provide(`http://127.0.0.1:${Number(process.env.KORVANE_E2E_SERVER_PORT ?? 8797)}`),
-    { scope: 'worker' },
+    async ({}, provide) => {
+      const content = await startContentServer({ port: 0, reset: true });
+      const proxy = Object.fromEntries(['/korvane', '/__admin'].map((prefix) => [prefix, { target: content.origin, changeOrigin: false }]));
+      const app = await preview({
+        root: appRoot,
+        configFile: `${appRoot}vite.config.ts`,
+        logLevel: 'warn',
+        preview: { port: 0, strictPort: false, proxy },
+      });
+      const appOrigin = app.resolvedUrls?.local[0]?.replace(/\/$/, '');
+      try {
+        if (!appOrigin) throw new Error('The app server reports no address');
+        await provide({ appOrigin, contentOrigin: content.origin });
+      } finally {
+        await app.close();
+        await content.close();
+      }
+    },
+    { scope: 'worker', timeout: 60_000 },
   ],
+  contentOrigin: [async ({ servers }, provide) => provide(servers.contentOrigin), { scope: 'worker' }],
+  baseURL: async ({ servers }, provide) => provide(servers.appOrigin),
 });
