@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { Information } from '../data/model/information';
-import { KeyVisual } from '../data/model/key-visual';
+import { allNewsCategoryId } from '../data/model/category';
+import { KeyVisual, keyVisualSlotCount } from '../data/model/key-visual';
 import type { News } from '../data/model/news';
 import type { DataRepository } from '../data/repository';
 
@@ -9,11 +10,6 @@ export type HomeRepository = Pick<
   'fetchKeyVisual' | 'fetchNews' | 'fetchInformation' | 'fetchDbkorvane' | 'updateNewsRead'
 >;
 
-/** The id of the news category that lists every item. */
-export const ALL_NEWS_CATEGORY_ID = '-1';
-
-/** How many banner slots the home page lays out. */
-export const keyVisualSlotCount = 16;
 
 /**
  * The banner slots to lay out: before the first answer (no list or an empty one) 16 empty slots,
@@ -72,7 +68,7 @@ export class HomeBloc {
 
   /** A fresh replaying stream of one category's news; every item for the all-news category. */
   getCategoryNews(categoryId: string, news: readonly News[]): Observable<readonly News[]> {
-    const items = categoryId === ALL_NEWS_CATEGORY_ID ? news : news.filter((item) => item.cat === categoryId);
+    const items = categoryId === allNewsCategoryId ? news : news.filter((item) => item.cat === categoryId);
     return new BehaviorSubject<readonly News[]>(items);
   }
 }

@@ -75,9 +75,7 @@ export class LeafletBloc {
   async flyerPageUrl(shops: readonly Pick<Shop, 'shopCode'>[]): Promise<string | undefined> {
     const appId = await this.deps.readAppId();
     if (appId === '') return undefined;
-    const link = flyerPageLink(this.deps.flyerSiteUrl(), appId, shops);
-    console.log(link);
-    return link;
+    return flyerPageLink(this.deps.flyerSiteUrl(), appId, shops);
   }
 
   /**

@@ -16,11 +16,11 @@ import { currentRequestSignal } from '../utils/request-scope';
 import { KrvPrefs, PrefsKey } from '../utils/pref-keys';
 import { SqLiteUtils } from '../utils/sqlite';
 import { AppBootStatus } from './model/app-boot-status';
-import { Category } from './model/category';
+import { allNewsCategoryId, Category } from './model/category';
 import { CheckDigit } from './model/check-digit';
 import type { Coupon } from './model/coupon';
 import { Information } from './model/information';
-import { KeyVisual } from './model/key-visual';
+import { KeyVisual, keyVisualSlotCount } from './model/key-visual';
 import type { Leaflet } from './model/leaflet';
 import { Member } from './model/member';
 import { MemberStatus } from '../utils/member-status';
@@ -29,9 +29,8 @@ import { Setting } from './model/setting';
 import type { Shop } from './model/shop';
 
 const PLACEHOLDER_TOKEN = 'FFFFFF';
-const BANNER_SLOTS = 16;
-const ALL_CATEGORY = (): Category => new Category('-1', 'すべて');
-const emptyBannerSlots = (): KeyVisual[] => Array.from({ length: BANNER_SLOTS }, () => new KeyVisual());
+const ALL_CATEGORY = (): Category => new Category(allNewsCategoryId, 'すべて');
+const emptyBannerSlots = (): KeyVisual[] => Array.from({ length: keyVisualSlotCount }, () => new KeyVisual());
 
 /** A value the operation cannot go on without. */
 function required<T>(value: T | null | undefined, name: string): T {
@@ -136,7 +135,7 @@ export class DataRepository {
     const response = await this.apiApi.requestHome(DataRepository.appId, DataRepository.appVersion);
     DataRepository._checkResponseStat(response.stat);
     if (isDefaulted(response, 'data')) return [...(this.keyVisuals ?? emptyBannerSlots())];
-    this.keyVisuals = Array.from({ length: BANNER_SLOTS }, (_, index) => {
+    this.keyVisuals = Array.from({ length: keyVisualSlotCount }, (_, index) => {
       const item = response.data.find((data) => data.displayPosition === String(index + 1));
       return item ? KeyVisual.fromApi(item) : new KeyVisual();
     });

@@ -40,15 +40,6 @@ export function TapedImage({ image, width, height, onTap, alt }: TapedImageProps
   );
 }
 
-export interface AssetsTapedImageProps extends Omit<TapedImageProps, 'image'> {
-  asset: string;
-}
-
-/** A tappable packaged picture, scaled to cover its box. */
-export function AssetsTapedImage({ asset, ...box }: AssetsTapedImageProps) {
-  return <TapedImage {...box} image={<Picture src={assetUrl(asset)} fit="cover" alt={box.alt} />} />;
-}
-
 /** A picture from the network that shows the placeholder while it loads and when it fails. */
 function NetworkPicture({ address, fit, alt }: { address: string; fit: ImageFit; alt?: string }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');

@@ -1,6 +1,9 @@
 import { integerColumn, present, textColumn, textOf, type DbRow } from './row-columns';
 
-/** One news category; "すべて" with id "-1" stands for every category. */
+/** The id of "すべて", the category that stands for every category. */
+export const allNewsCategoryId = '-1';
+
+/** One news category; "すべて" stands for every category. */
 export class Category {
   constructor(
     readonly id: string,
