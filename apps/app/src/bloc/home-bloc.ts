@@ -10,7 +10,6 @@ export type HomeRepository = Pick<
   'fetchKeyVisual' | 'fetchNews' | 'fetchInformation' | 'fetchDbkorvane' | 'updateNewsRead'
 >;
 
-
 /**
  * The banner slots to lay out: before the first answer (no list or an empty one) 16 empty slots,
  * so the banner area keeps its shape; otherwise the list as it is.
