@@ -38,6 +38,14 @@ export class ContentServer {
     return body.data.map((shop) => shop.id);
   }
 
+  /** Registers the shops as the installation's favourites through the API, as the app would. */
+  async addFavourites(appId: string, shopIds: readonly string[]): Promise<void> {
+    for (const shopId of shopIds) {
+      const response = await this.request.get(`/korvane/api/registBookmark.php?app_id=${appId}&shop_id=${shopId}`);
+      expect(await response.json()).toMatchObject({ stat: 0 });
+    }
+  }
+
   contentUpdate(): Promise<void> {
     return this.post('content-update');
   }
