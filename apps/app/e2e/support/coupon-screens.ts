@@ -51,8 +51,11 @@ export async function findCouponRow(page: Page, title: string): Promise<Locator>
   await expect(scroller).toBeVisible();
   await expect(topPage(page).getByRole('button').first()).toBeVisible();
   for (let step = 0; step < 80 && (await row.count()) === 0; step += 1) {
-    await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.7));
-    await page.waitForTimeout(60);
+    // The list renders the rows of the new position by the second frame after the scroll.
+    await scroller.evaluate(async (element) => {
+      element.scrollBy(0, element.clientHeight * 0.7);
+      for (let frame = 0; frame < 2; frame += 1) await new Promise(requestAnimationFrame);
+    });
   }
   await row.scrollIntoViewIfNeeded();
   return row;
