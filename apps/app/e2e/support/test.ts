@@ -25,12 +25,14 @@ export const test = base.extend<object, WorkerServers>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const content = await startContentServer({ port: 0, reset: true });
-      const proxy = Object.fromEntries(['/korvane', '/__admin'].map((prefix) => [prefix, { target: content.origin, changeOrigin: false }]));
+      // Read by the app's Vite settings, which this call evaluates afresh: the proxy and the
+      // content origin the document names point at this worker's server.
+      process.env.KORVANE_CONTENT_SERVER = content.origin;
       const app = await preview({
         root: appRoot,
         configFile: `${appRoot}vite.config.ts`,
         logLevel: 'warn',
-        preview: { port: 0, strictPort: false, proxy },
+        preview: { port: 0, strictPort: false },
       });
       const appOrigin = app.resolvedUrls?.local[0]?.replace(/\/$/, '');
       try {
