@@ -165,7 +165,7 @@ describe('shops', () => {
       name: await SqLiteUtils.getShopName(tx, '2'),
     }));
     expect(result).toEqual({ prefs: [['1', 'null'], ['13', 'null'], ['25', 'null']], cities: 4, name: '100%店' });
-    await expect(db.transaction((tx) => SqLiteUtils.getShopName(tx, '404'))).rejects.toThrow(/No element/);
+    await expect(db.transaction((tx) => SqLiteUtils.getShopName(tx, '404'))).rejects.toThrow('No shop has the id 404');
   });
 });
 

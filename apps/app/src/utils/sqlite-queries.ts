@@ -132,7 +132,7 @@ export async function getCityShops(tx: SqlTransaction, city: string): Promise<Sh
 
 export async function getShopName(tx: SqlTransaction, id: string): Promise<string> {
   const [row] = await tx.query('SELECT name FROM tbl_shop WHERE id = ? LIMIT 1', [id]);
-  if (!row) throw new Error(`No element: no shop has the id ${id}`);
+  if (!row) throw new Error(`No shop has the id ${id}`);
   return row.name === null ? 'null' : String(row.name);
 }
 
