@@ -34,6 +34,8 @@ export default defineConfig({
           root: 'apps/app',
           include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
           environment: 'node',
+          // The app's own log lines stay out of the test output.
+          setupFiles: ['src/testing/quiet-console.ts'],
         },
       },
     ],

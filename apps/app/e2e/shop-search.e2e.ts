@@ -20,6 +20,9 @@ test('a keyword finds shops by name and by kana alone, and a result opens the sh
   // screen opens a further result screen.
   await shops.search('オオツエキマエ');
   await expect(shops.topPage.getByRole('list', { name: '検索結果' }).getByRole('button')).toHaveText(['コルヴァン大津駅前店']);
+  // The reading typed in hiragana finds the same shop.
+  await shops.search('おおつえきまえ');
+  await expect(shops.topPage.getByRole('list', { name: '検索結果' }).getByRole('button')).toHaveText(['コルヴァン大津駅前店']);
   await shops.row('コルヴァン大津駅前店').click();
   await shops.expectDetailOf('コルヴァン大津駅前店');
   expect(await analyticsEvents(page)).toEqual(expect.arrayContaining(['search']));

@@ -5,7 +5,7 @@
 export class TimeoutException extends Error {
   readonly duration?: number;
 
-  constructor(text = 'Future not completed', duration?: number) {
+  constructor(text = 'The operation did not finish in time', duration?: number) {
     super(text);
     this.name = 'TimeoutException';
     this.duration = duration;

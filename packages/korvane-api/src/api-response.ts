@@ -14,7 +14,7 @@ export class ApiResponse {
   ) {}
 
   /**
-   * The body text, decoded by the charset of the Content-Type (Latin-1 when none is named).
+   * The body text, decoded by the charset of the Content-Type (UTF-8 for JSON and Latin-1 for other types when none is named).
    * Malformed bytes raise a `SyntaxError`.
    */
   get body(): string {

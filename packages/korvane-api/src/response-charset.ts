@@ -1,6 +1,7 @@
 type Charset = 'utf-8' | 'latin1' | 'ascii';
 
-// The names a Content-Type may give each decodable charset; any other name falls back to Latin-1.
+// The names a Content-Type may give each decodable charset; any other name falls back to the
+// media type's default.
 const charsetNames: ReadonlyMap<string, Charset> = new Map([
   ...['utf-8', 'utf8'].map((name) => [name, 'utf-8'] as const),
   ...['iso-8859-1', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'latin1', 'l1', 'ibm819', 'cp819', 'csisolatin1'].map(
@@ -11,14 +12,19 @@ const charsetNames: ReadonlyMap<string, Charset> = new Map([
   ),
 ]);
 
+// JSON is UTF-8 by its own standard (RFC 8259), so a JSON answer that names no charset is UTF-8;
+// any other type without one is Latin-1, as HTTP/1.1 once defined for text.
+function defaultCharsetOf(mediaType: string): Charset {
+  return mediaType === 'application/json' || mediaType.endsWith('+json') ? 'utf-8' : 'latin1';
+}
+
 function charsetOf(contentType: string | null): Charset {
-  const parameter = contentType
-    ?.split(';')
-    .slice(1)
+  const [mediaType = '', ...parameters] = contentType?.split(';') ?? [];
+  const parameter = parameters
     .map((part) => part.trim().split('='))
     .find(([name]) => name.trim().toLowerCase() === 'charset');
   const name = parameter?.[1]?.trim().replace(/^"(.*)"$/, '$1').toLowerCase();
-  return (name && charsetNames.get(name)) || 'latin1';
+  return (name && charsetNames.get(name)) || defaultCharsetOf(mediaType.trim().toLowerCase());
 }
 
 // Byte n is code point n. Browsers' TextDecoder("latin1") is windows-1252, which remaps 0x80-0x9F.
@@ -46,8 +52,9 @@ function decodeUtf8(bytes: Uint8Array): string {
 }
 
 /**
- * Decodes a body by the charset its Content-Type names: UTF-8, Latin-1 or US-ASCII; Latin-1 when
- * it names none or another one. Bytes that are not valid in the charset raise a `SyntaxError`.
+ * Decodes a body by the charset its Content-Type names: UTF-8, Latin-1 or US-ASCII. When it names
+ * none or another one, JSON is UTF-8 and every other type Latin-1. Bytes that are not valid in the
+ * charset raise a `SyntaxError`.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   switch (charsetOf(contentType)) {

@@ -220,9 +220,14 @@ describe('body charsets', () => {
     ['UTF-8 named in capitals and quotes', 'application/json; charset="UTF-8"', utf8('クーポン'), 'クーポン'],
     ['Latin-1, every byte its own code point', 'application/json; charset=iso-8859-1', new Uint8Array([0xe9, 0x80, 0xff]), 'é\u0080ÿ'],
     ['ASCII', 'application/json; charset=us-ascii', utf8('plain'), 'plain'],
-    ['no charset: Latin-1', 'application/json', utf8('é'), 'Ã©'],
+    ['JSON without a charset: UTF-8', 'application/json', utf8('お知らせ'), 'お知らせ'],
+    ['a JSON type in capitals without a charset: UTF-8', 'Application/JSON ; foo=bar', utf8('店舗'), '店舗'],
+    ['a +json type without a charset: UTF-8', 'application/problem+json', utf8('エラー'), 'エラー'],
+    ['JSON with an unknown charset: UTF-8', 'application/json; charset=shift_jis', utf8('チラシ'), 'チラシ'],
+    ['JSON naming Latin-1 is still read as Latin-1', 'application/json; charset=latin1', utf8('é'), 'Ã©'],
+    ['another type without a charset: Latin-1', 'text/plain', utf8('é'), 'Ã©'],
     ['no Content-Type: Latin-1', null, utf8('é'), 'Ã©'],
-    ['an unknown charset: Latin-1', 'application/json; charset=shift_jis', new Uint8Array([0x82, 0xa0]), '\u0082\u00a0'],
+    ['another type with an unknown charset: Latin-1', 'text/html; charset=shift_jis', new Uint8Array([0x82, 0xa0]), '\u0082\u00a0'],
   ])('%s', async (_case, contentType, title, expected) => {
     server.answerWith({ contentType, body: noticeOf(title) });
     const [notice] = await api.requestNotice('app-1');
@@ -232,6 +237,7 @@ describe('body charsets', () => {
   test.each([
     ['malformed UTF-8', 'application/json; charset=utf-8', new Uint8Array([0xe6, 0x97])],
     ['a byte above 0x7F in ASCII', 'application/json; charset=ascii', new Uint8Array([0xe9])],
+    ['malformed UTF-8 in JSON without a charset', 'application/json', new Uint8Array([0xe9])],
   ])('%s is an error', async (_case, contentType, title) => {
     server.answerWith({ contentType, body: noticeOf(title) });
     await expect(api.requestNotice('app-1')).rejects.toBeInstanceOf(SyntaxError);

@@ -17,6 +17,25 @@ export function isLoopback(address: string | undefined): boolean {
   return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
 }
 
+/**
+ * Whether the request comes from no page at all or from a page of the origin it was sent to. A
+ * page of another local origin must not drive the controls (127.0.0.1 on another port is the
+ * same site, so the browser's Sec-Fetch-Site is "same-site" there, never "same-origin").
+ */
+export function isSameOrigin(headers: { fetchSite?: string; origin?: string; host?: string }): boolean {
+  if (headers.fetchSite !== undefined) return headers.fetchSite === 'same-origin' || headers.fetchSite === 'none';
+  if (headers.origin === undefined) return true;
+  try {
+    return new URL(headers.origin).host === headers.host;
+  } catch {
+    return false; // "null" and other opaque origins
+  }
+}
+
+// A page may POST text/plain, a form or multipart to any origin without asking; JSON needs the
+// server's consent first, which these controls never give to another origin.
+const isJson = (contentType: string | undefined): boolean => contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
+
 async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   try {
     const body = await c.req.json();
@@ -47,12 +66,15 @@ function familyFor(status: 'Member' | 'MebaeMember', today: Date): FamilyEntry[]
   return [spouse, { birthday: birthdayText(child), sex: '2', id: '2' }];
 }
 
-/** Test controls; they answer requests from this machine only. */
+/** Test controls; they answer requests from this machine only, sent by no page or by a page of their own origin. */
 export function createAdmin(server: ServerContext): Hono {
   const admin = new Hono();
 
   admin.use('*', async (c, next) => {
     if (!isLoopback(getConnInfo(c).remote.address)) return c.json({ ok: false, error: 'loopback only' }, 403);
+    const request = { fetchSite: c.req.header('sec-fetch-site'), origin: c.req.header('origin'), host: c.req.header('host') };
+    if (!isSameOrigin(request)) return c.json({ ok: false, error: 'same origin only' }, 403);
+    if (c.req.method === 'POST' && !isJson(c.req.header('content-type'))) return c.json({ ok: false, error: 'the body must be JSON' }, 415);
     return next();
   });
 

@@ -1,6 +1,6 @@
 import { ApiApi, ApiClient, ApiException } from 'korvane-api';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { isLoopback } from '../src/admin.js';
+import { isLoopback, isSameOrigin } from '../src/admin.js';
 import { registration, startTestServer, type TestServer } from './helpers.js';
 
 let t: TestServer;
@@ -176,4 +176,37 @@ test.each([
   [undefined, false],
 ])('the controls take requests from %s: %s', (address, allowed) => {
   expect(isLoopback(address)).toBe(allowed);
+});
+
+describe('requests from pages', () => {
+  const appId = '0123456789abcdef0123456789abcdef';
+  const post = (headers: Record<string, string>) =>
+    fetch(`${t.server.origin}/__admin/member`, { method: 'POST', headers, body: JSON.stringify({ app_id: appId, status: 'Member' }) });
+
+  test.each([
+    ['a text/plain POST, as a page may send without asking', { 'Content-Type': 'text/plain' }, 415],
+    ['a form POST', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['a POST of JSON from a page of another local origin', { 'Content-Type': 'application/json', 'Sec-Fetch-Site': 'same-site' }, 403],
+    ['a POST of JSON from another site', { 'Content-Type': 'application/json', 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['a POST of JSON from a page of the same origin', { 'Content-Type': 'application/json; charset=utf-8', 'Sec-Fetch-Site': 'same-origin' }, 200],
+    ['a POST of JSON from no page', { 'Content-Type': 'application/json' }, 200],
+  ])('%s', async (_, headers, status) => {
+    await api.registAppID(appId);
+    expect((await post(headers)).status).toBe(status);
+    const { installation } = (await (await t.admin('GET', `/installations/${appId}`)).json()) as { installation: { member?: unknown } };
+    expect(installation.member !== undefined).toBe(status === 200);
+    await t.admin('POST', '/reset', {});
+  });
+
+  test.each([
+    [{}, true],
+    [{ fetchSite: 'none' }, true],
+    [{ fetchSite: 'same-origin', origin: 'http://127.0.0.1:9000', host: '127.0.0.1:8000' }, true],
+    [{ fetchSite: 'same-site' }, false],
+    [{ origin: 'http://127.0.0.1:8000', host: '127.0.0.1:8000' }, true],
+    [{ origin: 'http://127.0.0.1:9000', host: '127.0.0.1:8000' }, false],
+    [{ origin: 'null', host: '127.0.0.1:8000' }, false],
+  ])('%j is from the same origin: %s', (headers, allowed) => {
+    expect(isSameOrigin(headers)).toBe(allowed);
+  });
 });

@@ -24,6 +24,8 @@ describe('registration', () => {
   test.each([
     ['a card number with a wrong check digit', { yubo_id: '4901234567890' }],
     ['a birthday that is no date', { birthday: '19800231' }],
+    ['a birthday in month 13', { birthday: '19801301' }],
+    ['a family birthday in month 13', { family: [{ birthday: '20201301', sex: '1', id: '1' }] }],
     ['an unknown sex code', { sex: '3' }],
     ['eleven family members', { family: Array.from({ length: 11 }, (_, i) => ({ birthday: '19900101', sex: '1', id: String(i + 1) })) }],
     ['a family member without birthday', { family: [{ sex: '1', id: '1' }] }],

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { parseBirthday } from '../src/rules/birthday.js';
 import { isValidCardNumber } from '../src/rules/check-digit.js';
 import { isProgrammeChild, primarySchoolEnd } from '../src/rules/mebae.js';
 import { testToday } from './helpers.js';
@@ -15,6 +16,31 @@ describe('card number check', () => {
     ['', false],
   ])('%s is valid: %s', (number, valid) => {
     expect(isValidCardNumber(number)).toBe(valid);
+  });
+});
+
+describe('birthday', () => {
+  test.each([
+    ['19800401', { year: 1980, month: 4, day: 1 }],
+    ['19000101', { year: 1900, month: 1, day: 1 }], // the first year taken
+    ['20000229', { year: 2000, month: 2, day: 29 }], // a leap day
+    ['20251231', { year: 2025, month: 12, day: 31 }],
+    ['19801301', undefined], // month 13
+    ['19800001', undefined], // month 0
+    ['19800100', undefined], // day 0
+    ['19800132', undefined],
+    ['19800231', undefined],
+    ['19000229', undefined], // 1900 was no leap year
+    ['19800431', undefined],
+    ['18991231', undefined], // before 1900
+    ['00000000', undefined],
+    ['1980041', undefined], // seven digits
+    ['198004011', undefined], // nine digits
+    ['1980-4-1', undefined],
+    ['１９８００４０１', undefined], // full-width digits
+    [19800401, undefined], // a number, not a text
+  ])('%j reads as %j', (text, date) => {
+    expect(parseBirthday(text)).toEqual(date);
   });
 });
 

@@ -45,6 +45,11 @@ describe('the default data set', () => {
     expect(dataset.coupons.every((coupon) => !Number.isNaN(Date.parse(String(coupon.start).replace(' ', 'T'))))).toBe(true);
   });
 
+  test('has coupon bodies of plain text, as the coupon detail shows them', () => {
+    const marked = [...dataset.coupons, ...generateDataset('large', { today: testToday }).coupons].filter((coupon) => /[<>]|&\w+;/.test(String(coupon.body)));
+    expect(marked.map((coupon) => coupon.id)).toEqual([]);
+  });
+
   test('fills the sixteen banner slots with the special links and a campaign link', () => {
     const bySlot = new Map<string, string>();
     for (const banner of dataset.keyVisuals) if (!bySlot.has(String(banner.display_position))) bySlot.set(String(banner.display_position), String(banner.url_hp));

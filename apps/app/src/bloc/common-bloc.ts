@@ -9,7 +9,7 @@ import { sound } from '../platform/sound';
 import type { SoundPort } from '../platform/sound/port';
 import { dialogHost, DialogActionType, type AlertRequest } from '../utils/dialog-host';
 import { navigator, type KorvaneNavigator } from '../utils/navigator';
-import { KrvPrefs, PrefsKey } from '../utils/pref-keys';
+import { AppIdStore } from '../utils/app-id-store';
 import { AnalyticsBloc, GAEventType } from './analytics-bloc';
 
 /** Style classes for alerts that warn: red text, and a red bold confirm button. */
@@ -72,7 +72,7 @@ function defaultDeps(): CommonBlocDeps {
     navigator,
     analytics: AnalyticsBloc.create(),
     showAlert: (request) => dialogHost.alert(request),
-    readAppId: () => KrvPrefs.getString(PrefsKey.AppId),
+    readAppId: () => AppIdStore.read(),
     trustedOrigins: () => Environment.trustedWebOrigins,
     wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
     webPage: (url, options) => {

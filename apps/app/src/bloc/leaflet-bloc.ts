@@ -5,7 +5,7 @@ import { Environment } from '../environment';
 import { backButton } from '../platform/back-button';
 import type { BackButtonPort } from '../platform/back-button/port';
 import type { KorvaneNavigator } from '../utils/navigator';
-import { KrvPrefs, PrefsKey } from '../utils/pref-keys';
+import { AppIdStore } from '../utils/app-id-store';
 import { sendBackSignal } from './web-page/web-page-signals';
 
 export type LeafletRepository = Pick<DataRepository, 'fetchLeaflet'>;
@@ -23,7 +23,7 @@ export interface LeafletBlocDeps {
 
 function defaultDeps(): LeafletBlocDeps {
   return {
-    readAppId: () => KrvPrefs.getString(PrefsKey.AppId),
+    readAppId: () => AppIdStore.read(),
     flyerSiteUrl: () => Environment.flyerSiteUrl,
     backButton,
     sendBackSignal,

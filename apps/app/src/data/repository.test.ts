@@ -106,13 +106,13 @@ describe('cached content over HTTP', () => {
     expect(await repository.clearTabBadge('tbl_coupon')).toEqual([badges[0], badges[1], false, false, false]);
   });
 
-  test('a refused answer fails with a plain exception and leaves the tables untouched', async () => {
+  test('a refused answer fails with a plain exception that says so and leaves the tables untouched', async () => {
     await repository.fetchCoupon();
     const before = await SqLiteUtils.database.transaction((tx) => tx.query('SELECT COUNT(*) AS n FROM tbl_coupon'));
     await answer('requestCoupon.php', { body: '{"stat":1,"data":[]}' });
     const failure = await repository.fetchCoupon().catch((error: Error) => error);
     expect(failure).toBeInstanceOf(Error);
-    expect((failure as Error).message).toBe('');
+    expect((failure as Error).message).toBe('The server refused the request (stat 1)');
     expect(await SqLiteUtils.database.transaction((tx) => tx.query('SELECT COUNT(*) AS n FROM tbl_coupon'))).toEqual(before);
   });
 
@@ -270,4 +270,16 @@ describe('coupon use, bookmarks, membership', () => {
     expect(await repository.registMember(new Member('1234567890128', '19800101', '2', []))).toBe(true);
     await expect(repository.registMember(new Member(undefined, '19800101', '2'))).rejects.toThrow(/yuboId/);
   });
+});
+
+test.each([
+  [0, undefined],
+  [1, 'The server refused the request (stat 1)'],
+  [-1, 'The server refused the request (stat -1)'],
+  [undefined, 'The server answered without a stat'],
+  [null, 'The server answered without a stat'],
+])('the answer check of stat %j fails with %j', (stat, message) => {
+  const check = () => DataRepository._checkResponseStat(stat);
+  if (message === undefined) expect(check).not.toThrow();
+  else expect(check).toThrow(new Error(message));
 });

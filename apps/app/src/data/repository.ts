@@ -34,7 +34,7 @@ const emptyBannerSlots = (): KeyVisual[] => Array.from({ length: keyVisualSlotCo
 
 /** A value the operation cannot go on without. */
 function required<T>(value: T | null | undefined, name: string): T {
-  if (value === undefined || value === null) throw new TypeError(`Null check operator used on a null value: ${name}`);
+  if (value === undefined || value === null) throw new TypeError(`The value ${name} is missing`);
   return value;
 }
 
@@ -71,7 +71,8 @@ export class DataRepository {
 
   /** The answer check: stat must be present and 0. */
   static _checkResponseStat(stat: number | null | undefined): void {
-    if (stat !== 0) throw new Error();
+    if (stat === undefined || stat === null) throw new Error('The server answered without a stat');
+    if (stat !== 0) throw new Error(`The server refused the request (stat ${stat})`);
   }
 
   setKorvaneData(appId: string, appVersion: string): void {

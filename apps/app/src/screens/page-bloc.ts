@@ -24,7 +24,7 @@ export abstract class PageBloc {
     const requests = openRequestScope();
     const expiry = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        const timeout = new TimeoutException('Future not completed', limitMs);
+        const timeout = new TimeoutException(`The operation did not finish within ${limitMs} ms`, limitMs);
         requests.abort(timeout);
         reject(timeout);
       }, limitMs);

@@ -103,9 +103,10 @@ test('news by priority then newest day; categories without news left out, in dis
 test('a malformed row is skipped and logged; the other rows still load', async () => {
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const coupons = await db.transaction(async (tx) => {
-    await SqLiteUtils.saveCoupon(tx, couponAnswer([coupon('1', { start: 'soon' }), coupon('2')]));
+    await SqLiteUtils.saveCoupon(tx, couponAnswer([coupon('1'), coupon('2')]));
     await tx.execute("UPDATE tbl_coupon SET title = 5 WHERE id = 2");
-    await SqLiteUtils.saveCoupon(tx, couponAnswer([coupon('1', { start: 'soon' }), coupon('2'), coupon('3')]));
+    await SqLiteUtils.saveCoupon(tx, couponAnswer([coupon('1'), coupon('2'), coupon('3')]));
+    await tx.execute('UPDATE tbl_coupon SET start = NULL WHERE id = 1');
     return SqLiteUtils.fetchCoupon(tx);
   });
   expect(coupons.map((c) => c.id)).toEqual(['2', '3']);
@@ -127,6 +128,7 @@ describe('shops', () => {
         shop('3', { name: '1000店', kana: 'せん', pref: '1', city: '札幌市', city_kana: 'さっぽろし' }),
         shop('4', { name: 'A_B店', kana: 'えーびー' }),
         shop('5', { name: 'AxB店', kana: 'えーえっくすびー', address: '東京都新宿区' }),
+        shop('6', { name: '大津店', kana: 'コルヴァンオオツテン', address: '滋賀県大津市', pref: '25', city: '大津市', city_kana: 'おおつし' }),
       ])),
     );
   });
@@ -139,7 +141,14 @@ describe('shops', () => {
     ['せん', ['3']],
     ['新宿', ['5']],
     ['nothing', []],
-  ])("findShop(%j): a quote is a plain character, the word's own % and _ are wildcards", async (word, ids) => {
+    ['おおつ', ['6']],
+    ['オオツ', ['6']],
+    ['ｵｵﾂ', ['6']],
+    ['ゔぁん', ['6']],
+    ['エービー', ['4']],
+    ['ＡＸＢ', ['5']],
+    ['１００％', ['2', '3']],
+  ])("findShop(%j): kana and width forms match either way; a quote is a plain character, the word's own % and _ are wildcards", async (word, ids) => {
     const shops = await db.transaction((tx) => SqLiteUtils.findShop(tx, word));
     expect(shops.map((s) => s.id).sort()).toEqual(ids);
   });
@@ -155,8 +164,8 @@ describe('shops', () => {
       cities: (await SqLiteUtils.getCities(tx, '13')).length,
       name: await SqLiteUtils.getShopName(tx, '2'),
     }));
-    expect(result).toEqual({ prefs: [['1', 'null'], ['13', 'null']], cities: 4, name: '100%店' });
-    await expect(db.transaction((tx) => SqLiteUtils.getShopName(tx, '404'))).rejects.toThrow(/No element/);
+    expect(result).toEqual({ prefs: [['1', 'null'], ['13', 'null'], ['25', 'null']], cities: 4, name: '100%店' });
+    await expect(db.transaction((tx) => SqLiteUtils.getShopName(tx, '404'))).rejects.toThrow('No shop has the id 404');
   });
 });
 

@@ -5,14 +5,15 @@ import { Leaflet, LeafletDetail, LeafletShop } from '../data/model/leaflet';
 import { News } from '../data/model/news';
 import { Shop } from '../data/model/shop';
 import type { SqlRow, SqlTransaction } from '../platform/database/port';
+import { keywordForms } from './kana-fold';
 import { describeFailure, markedTable, withSavepoint } from './sqlite-tables';
 
 const SKIPPED = Symbol('skipped row');
 
 /**
  * Turns rows into records one by one, in slices that let other work run between them (a table
- * can hold thousands of rows). A row that does not convert (a mistyped column, a period that does
- * not parse) is left out and logged, so one bad item cannot empty a whole list; a failing query
+ * can hold thousands of rows). A row that does not convert (a mistyped column, a NULL period) is
+ * left out and logged, so one bad item cannot empty a whole list; a failing query
  * still fails the caller.
  */
 export async function convertRows<T>(rows: SqlRow[], convert: (row: SqlRow) => T, table: string): Promise<T[]> {
@@ -104,11 +105,13 @@ export async function fetchShop(tx: SqlTransaction): Promise<Shop[]> {
  * The shops whose name, address or kana contain the word. The word is bound as a value, so it
  * cannot change the statement; its own "%" and "_" act as LIKE wildcards.
  */
+/** Shops whose name, address or reading holds the word in any of its kana and width forms. */
 export async function findShop(tx: SqlTransaction, word: string): Promise<Shop[]> {
-  const pattern = `%${word}%`;
+  const patterns = keywordForms(word).map((form) => `%${form}%`);
+  const matches = patterns.map(() => '(name LIKE ? OR address LIKE ? OR kana LIKE ?)').join(' OR ');
   const rows = await tx.query(
-    'SELECT DISTINCT * FROM tbl_shop WHERE name LIKE ? OR address LIKE ? OR kana LIKE ? ORDER BY kana ASC',
-    [pattern, pattern, pattern],
+    `SELECT DISTINCT * FROM tbl_shop WHERE ${matches} ORDER BY kana ASC`,
+    patterns.flatMap((pattern) => [pattern, pattern, pattern]),
   );
   return convertRows(rows, Shop.fromDB, 'tbl_shop');
 }
@@ -129,7 +132,7 @@ export async function getCityShops(tx: SqlTransaction, city: string): Promise<Sh
 
 export async function getShopName(tx: SqlTransaction, id: string): Promise<string> {
   const [row] = await tx.query('SELECT name FROM tbl_shop WHERE id = ? LIMIT 1', [id]);
-  if (!row) throw new Error(`No element: no shop has the id ${id}`);
+  if (!row) throw new Error(`No shop has the id ${id}`);
   return row.name === null ? 'null' : String(row.name);
 }
 

@@ -1,5 +1,5 @@
 import { dayText } from './dates.js';
-import { ALL_SHOPS_ID, HOST, type WireObject } from './model.js';
+import { ALL_SHOPS_ID, type WireObject } from './model.js';
 import type { PictureBook } from './picture-book.js';
 import type { Prng } from './prng.js';
 
@@ -48,7 +48,7 @@ export function generateCoupons(batch: CouponBatch, shops: readonly WireObject[]
       title: offer,
       body: `${offer}でご利用いただけます。\n※レジにてこの画面をご提示ください。\n※他の割引券との併用はできません。\n` +
         (limit > 0 ? `お一人様期間中${limit}回までご利用いただけます。\n` : '') +
-        `対象商品は <a href="${HOST}/korvane/info/coupon/${id}.html">こちら</a>`,
+        '対象商品は売場の表示をご確認ください。',
       pri_kind: '1',
       c_shop_id: shopId,
       url_img: pictures.add('coupon', id, { width: 750, height: 560, title: offer, subtitle: category.name, hue: index }),

@@ -23,7 +23,7 @@ export class Coupon {
     Object.assign(this, fields);
   }
 
-  /** A whole stored coupon; fails on a mistyped column or a period that does not parse. */
+  /** A whole stored coupon; fails on a mistyped column or a NULL start or end. */
   static fromDB(row: DbRow): Coupon {
     const start = present(textColumn(row, 'start'), 'start');
     const end = present(textColumn(row, 'end'), 'end');

@@ -21,9 +21,16 @@ describe('Coupon.fromDB', () => {
     ['a number in a text column', { title: 5 }, TypeError],
     ['a text in an integer column', { limit_coupon: 'two' }, TypeError],
     ['a NULL start', { start: null }, TypeError],
-    ['a start that does not parse', { start: '0000-13' }, RangeError],
   ])('fails on %s', (_, change, error) => {
     expect(() => Coupon.fromDB({ ...couponRow, ...change })).toThrow(error);
+  });
+
+  test.each([
+    ['a start that does not parse', { start: '0000-13' }, ' ~ 2020/4/30'],
+    ['an end that does not exist', { end: '9999-99-99' }, '2020/4/1 ~ '],
+    ['neither a real date', { start: '0000-00-00', end: '' }, undefined],
+  ])('keeps the coupon with %s, its period without that date', (_, change, term) => {
+    expect(Coupon.fromDB({ ...couponRow, ...change })).toMatchObject({ id: '3', term });
   });
 });
 
@@ -31,7 +38,22 @@ test.each([
   ['2020-04-01', '2020-04-30', '2020/4/1 ~ 2020/4/30'],
   ['2020-04-01 09:30:00', '20201231', '2020/4/1 ~ 2020/12/31'],
   ['2020-03-31T20:00:00-05:00', '2020-04-30T23:59:59Z', '2020/4/1 ~ 2020/4/30'],
-])('Formatter.fromWhenToWhen(%s, %s)', (start, end, text) => {
+  ['2024-02-29', '2020-04-30 24:00:00', '2024/2/29 ~ 2020/5/1'],
+  ['0000-00-00', '2020-04-30', ' ~ 2020/4/30'],
+  ['9999-99-99', '2020-04-30', ' ~ 2020/4/30'],
+  ['2020-02-30', '2020-04-30', ' ~ 2020/4/30'],
+  ['2023-02-29', '2020-04-30', ' ~ 2020/4/30'],
+  ['2020-04-31', '2020-04-30', ' ~ 2020/4/30'],
+  ['2020-04-01 25:00', '2020-04-30', ' ~ 2020/4/30'],
+  ['2020-04-01 24:30', '2020-04-30', ' ~ 2020/4/30'],
+  ['2020-04-01 10:60', '2020-04-30', ' ~ 2020/4/30'],
+  ['2020-04-01 10:00:61', '2020-04-30', ' ~ 2020/4/30'],
+  ['2020-04-01T10:00+24:00', '2020-04-30', ' ~ 2020/4/30'],
+  ['+999999-01-01', '2020-04-30', ' ~ 2020/4/30'],
+  ['2020/04/01', '2020-04-30', ' ~ 2020/4/30'],
+  ['2020-04-01', '2020-13-01', '2020/4/1 ~ '],
+  ['0000-00-00', '9999-99-99', undefined],
+])('Formatter.fromWhenToWhen(%j, %j) is %j; a date that does not exist is left out', (start, end, text) => {
   expect(Formatter.fromWhenToWhen(start, end)).toBe(text);
 });
 

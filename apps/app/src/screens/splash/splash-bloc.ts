@@ -2,6 +2,7 @@ import { PageBloc } from '../page-bloc';
 import { KorvaneOperationException } from '../../exception';
 import { Timeouts } from '../../constant';
 import { KrvPrefs, PrefsKey } from '../../utils/pref-keys';
+import { AppIdStore } from '../../utils/app-id-store';
 import { GAEventType } from '../../bloc/analytics-bloc';
 import { refreshContent } from '../../bloc/content-refresh';
 import { importLegacyMarks } from '../../bloc/legacy-marks';
@@ -35,7 +36,7 @@ export class SplashBloc extends PageBloc {
   }
 
   getAppID(): Promise<string> {
-    return this.exec(() => KrvPrefs.getString(PrefsKey.AppId));
+    return this.exec(() => AppIdStore.read());
   }
 
   createAppID(): Promise<string> {
@@ -43,7 +44,7 @@ export class SplashBloc extends PageBloc {
       const stored = await this.getAppID();
       if (stored !== '') return stored;
       const appId = crypto.randomUUID().replaceAll('-', '');
-      await KrvPrefs.setString(PrefsKey.AppId, appId);
+      await AppIdStore.write(appId);
       return appId;
     });
   }
