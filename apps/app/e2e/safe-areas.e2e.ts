@@ -25,7 +25,9 @@ const systemBars: readonly Insets[] = [
 const tabBarHeight = 56;
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  // Once the page that slides in has arrived.
+  await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath(`${testInfo.titlePath[1]!.replaceAll(' ', '-')}-${name}.png`) });
 }
 
 /** Boxes that a control's own overflow cuts: a text taller or wider than the box that shows it. */
@@ -93,7 +95,7 @@ for (const phone of phones) {
         await expect(app.welcomeDialog).toBeVisible({ timeout: 30_000 });
         // Polled: the card slides in.
         await expect.poll(async () => outsideBand('welcome dialog', await boxesOf(page, 'ion-modal.krv-card-dialog .krv-dialog'), insets, phone.height)).toEqual([]);
-        await shoot(page, testInfo, 'welcome');
+        await page.screenshot({ path: testInfo.outputPath('welcome.png') });
         await app.closeWelcome({ noMore: true });
         await app.expectMainPage();
         await app.closeNotices({ noMore: true });

@@ -6,6 +6,7 @@ import com.getcapacitor.BridgeActivity;
 
 import jp.korvane.app.sqlite.KorvaneSqlitePlugin;
 import jp.korvane.app.webview.KorvaneWebViewPlugin;
+import jp.korvane.app.webview.KorvaneWebViews;
 
 public class MainActivity extends BridgeActivity {
     @Override
@@ -14,5 +15,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(KorvaneSqlitePlugin.class);
         registerPlugin(KorvaneWebViewPlugin.class);
         super.onCreate(savedInstanceState);
+        // The screens fix their text scale: the system font size must not scale the app's page.
+        getBridge().getWebView().getSettings().setTextZoom(KorvaneWebViews.TEXT_ZOOM);
     }
 }
