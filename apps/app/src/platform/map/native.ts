@@ -1,5 +1,6 @@
 import { GoogleMap, MapType } from '@capacitor/google-maps';
 import { Environment } from '../../environment';
+import { KorvaneMapSettings } from './plugin';
 import type { CameraPosition, MapController, MapMarker, MapPort, MapViewOptions } from './port';
 import './native-map.css';
 
@@ -90,6 +91,7 @@ export const nativeMap: MapPort = {
       await map.enableIndoorMaps(false);
       await map.enableTrafficLayer(false);
       if (options.showUserLocation) await map.enableCurrentLocation(true);
+      await KorvaneMapSettings.apply({ myLocationButton: options.showUserLocation });
       const controller = new NativeMapController(map, camera);
       await controller.listen();
       return controller;
