@@ -57,7 +57,7 @@ test('the wallet button slides in with the tab bar and never leaves the bar\'s m
     const start = performance.now();
     const sample = () => {
       const dock = document.querySelector('.krv-wallet-dock')?.getBoundingClientRect();
-      const bar = document.querySelector('nav.krv-tab-bar')?.getBoundingClientRect();
+      const bar = document.querySelector('nav.krv-app-tab-bar')?.getBoundingClientRect();
       if (dock && bar) probe.dockFrames.push([bar.left, dock.left + dock.width / 2 - (bar.left + bar.width / 2)]);
       if (performance.now() - start < 2000) requestAnimationFrame(sample);
       else probe.dockDone = true;

@@ -14,8 +14,8 @@ export function KrvCardScroll({ color, children }: KrvCardScrollProps) {
         boxSizing: 'border-box',
         height: '100%',
         overflowY: 'auto',
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        // The top bar above the card has taken the status bar already.
+        padding: '0 var(--ion-safe-area-right, 0px) var(--ion-safe-area-bottom, 0px) var(--ion-safe-area-left, 0px)',
       }}
     >
       <div

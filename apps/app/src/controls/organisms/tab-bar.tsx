@@ -15,6 +15,8 @@ const stripScrollMs = 300;
 
 export interface TabProps {
   label: string;
+  /** The label's box inside the cell, which is the bar's row high. */
+  labelBox: { width: number; height: number };
   /** 0 (not selected) to 1 (selected). */
   weight: number;
   unselectedLabelColour: string;
@@ -24,7 +26,7 @@ export interface TabProps {
 }
 
 /** One cell of the tab bar: its label and background fade between the unselected and selected looks. */
-export function Tab({ label, weight, unselectedLabelColour, fontSize, selected, onTap }: TabProps): ReactElement {
+export function Tab({ label, labelBox, weight, unselectedLabelColour, fontSize, selected, onTap }: TabProps): ReactElement {
   const text = useRef<HTMLSpanElement>(null);
   const [overflowing, setOverflowing] = useState(false);
   // Checked by a resize observer, which reports once the page is laid out: measured during the
@@ -45,8 +47,10 @@ export function Tab({ label, weight, unselectedLabelColour, fontSize, selected, 
       style={{ color: blendColour(unselectedLabelColour, selectedLabelColour, weight), background: blendColour(unselectedBackground, selectedBackground, weight) }}
       onClick={onTap}
     >
-      <span ref={text} className={overflowing ? 'krv-tab-bar__label krv-tab-bar__label--fading' : 'krv-tab-bar__label'} style={{ fontFamily: krvFontFamily, fontSize }}>
-        {label}
+      <span className="krv-tab-bar__label-box" style={labelBox}>
+        <span ref={text} className={overflowing ? 'krv-tab-bar__label krv-tab-bar__label--fading' : 'krv-tab-bar__label'} style={{ fontFamily: krvFontFamily, fontSize }}>
+          {label}
+        </span>
       </span>
     </button>
   );
@@ -59,6 +63,7 @@ export interface TabBarProps {
   controller: TabControllerState;
   /** A tap on a tab: the controller should animate to it. */
   onTap: (index: number) => void;
+  /** The label box of each tab; the cell around it is as wide and a `Tab`'s height high. */
   tabWidth: number;
   tabHeight: number;
   indicatorColour?: string;
@@ -130,14 +135,16 @@ export function TabBar({
   const colour = indicatorColour.toUpperCase() === surfaceColour.toUpperCase() ? '#FFFFFF' : indicatorColour;
   const indicator = offsets.length > 0 ? indicatorExtent(controller, offsets) : undefined;
   const height = tabPreferredHeight + indicatorWeight;
+  const labelBox = { width: tabWidth, height: tabHeight };
   return (
     <div className="krv-tab-bar" style={{ height }}>
       <div ref={strip} className="krv-tab-bar__strip">
         <div className="krv-tab-bar__row" role="tablist" aria-label={name} style={{ height, paddingBottom: indicatorWeight }}>
           {labels.map((label, tab) => (
-            <div key={`${tab}:${label}`} className="krv-tab-bar__cell" style={{ width: tabWidth, height: tabHeight }}>
+            <div key={`${tab}:${label}`} className="krv-tab-bar__cell" style={{ width: tabWidth, height: tabPreferredHeight }}>
               <Tab
                 label={label}
+                labelBox={labelBox}
                 weight={selectionWeight(tab, controller)}
                 unselectedLabelColour={unselectedLabelColour}
                 fontSize={fontSize}

@@ -1,9 +1,11 @@
-import type { CameraPosition, MapController, MapMarker, MapPort, MapViewOptions } from './port';
+import type { CameraPosition, LatLng, MapController, MapMarker, MapPort, MapViewOptions } from './port';
 
 /** A map that records what it was asked to show; tests tap its info windows by hand. */
 export class FakeMapController implements MapController {
   markers: readonly MapMarker[] = [];
   readonly cameraMoves: CameraPosition[] = [];
+  /** The point each camera move was asked to keep in view, if any. */
+  readonly keptInView: (LatLng | undefined)[] = [];
   destroyed = false;
 
   constructor(
@@ -15,8 +17,9 @@ export class FakeMapController implements MapController {
     this.markers = markers;
   }
 
-  async animateCamera(camera: CameraPosition): Promise<void> {
+  async animateCamera(camera: CameraPosition, keepInView?: LatLng): Promise<void> {
     this.cameraMoves.push(camera);
+    this.keptInView.push(keepInView);
     this.camera = camera;
   }
 

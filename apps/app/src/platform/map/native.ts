@@ -1,6 +1,8 @@
 import { GoogleMap, MapType } from '@capacitor/google-maps';
 import { Environment } from '../../environment';
-import type { CameraPosition, MapController, MapMarker, MapPort, MapViewOptions } from './port';
+import { KorvaneMapSettings } from './plugin';
+import { cameraShowing } from './camera-fit';
+import type { CameraPosition, LatLng, MapController, MapMarker, MapPort, MapViewOptions } from './port';
 import './native-map.css';
 
 const openClass = 'krv-native-map-open';
@@ -16,6 +18,7 @@ class NativeMapController implements MapController {
 
   constructor(
     private readonly map: GoogleMap,
+    private readonly element: HTMLElement,
     camera: CameraPosition,
   ) {
     this.camera = camera;
@@ -47,7 +50,10 @@ class NativeMapController implements MapController {
     this.markerIds.forEach((id, index) => this.tapHandlers.set(id, markers[index].onInfoWindowTap));
   }
 
-  async animateCamera(camera: CameraPosition): Promise<void> {
+  async animateCamera(wanted: CameraPosition, keepInView?: LatLng): Promise<void> {
+    // The native map is drawn under the element, at its size in CSS pixels.
+    const { width, height } = this.element.getBoundingClientRect();
+    const camera = cameraShowing(wanted, keepInView, { width, height });
     this.camera = camera;
     await this.map.setCamera({
       coordinate: { lat: camera.target.latitude, lng: camera.target.longitude },
@@ -90,7 +96,8 @@ export const nativeMap: MapPort = {
       await map.enableIndoorMaps(false);
       await map.enableTrafficLayer(false);
       if (options.showUserLocation) await map.enableCurrentLocation(true);
-      const controller = new NativeMapController(map, camera);
+      await KorvaneMapSettings.apply({ myLocationButton: options.showUserLocation });
+      const controller = new NativeMapController(map, element, camera);
       await controller.listen();
       return controller;
     } catch (error) {

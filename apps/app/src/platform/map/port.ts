@@ -54,8 +54,11 @@ export interface MapViewOptions {
 export interface MapController {
   /** Replaces every pin by these. */
   setMarkers(markers: readonly MapMarker[]): Promise<void>;
-  /** Moves the camera with an animation. */
-  animateCamera(camera: CameraPosition): Promise<void>;
+  /**
+   * Moves the camera with an animation. With `keepInView`, the zoom is `camera.zoom` or as far
+   * out from it as that point needs to be seen with its pin (the centre stays `camera.target`).
+   */
+  animateCamera(camera: CameraPosition, keepInView?: LatLng): Promise<void>;
   /** The camera right now. */
   getCamera(): Promise<CameraPosition>;
   /** Removes the map and everything it holds; the controller is unusable afterwards. */

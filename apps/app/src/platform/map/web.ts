@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { webLocation } from '../location/web';
 import type { GeoFailure, GeoPosition } from '../location/port';
 import { Environment } from '../../environment';
+import { cameraShowing } from './camera-fit';
 import type { CameraPosition, LatLng, MapController, MapMarker, MapPort, MapViewOptions } from './port';
 import './web-map.css';
 
@@ -11,9 +12,12 @@ const offlineLandAsset = 'assets/map/japan-land.geojson';
 // Pins are in the page only while they are near the visible area, so thousands of shops stay cheap.
 const markerMarginRatio = 0.25;
 const cameraAnimationSeconds = 0.8;
-// Beyond this many pins in view they are grouped, so that the page stays light and quick.
-const maxPinsInView = 300;
-const clusterCellPixels = 56;
+
+/** Pins whose pictures would overlap, drawn as one count. */
+interface PinGroup {
+  readonly at: L.Point;
+  readonly members: L.Marker[];
+}
 
 function toLeaflet({ latitude, longitude }: LatLng): L.LatLng {
   return L.latLng(latitude, longitude);
@@ -56,13 +60,14 @@ function leafletMarker(marker: MapMarker): L.Marker {
 
 function clusterMarker(members: readonly L.Marker[], map: L.Map): L.Marker {
   const bounds = L.latLngBounds(members.map((member) => member.getLatLng()));
+  const [first] = members;
   const icon = L.divIcon({
     className: 'krv-map-cluster',
     html: `<span aria-hidden="true">${members.length}</span>`,
     iconSize: [40, 40],
   });
   const label = `${members.length}店舗`;
-  const marker = L.marker(bounds.getCenter(), { icon, title: label, keyboard: true });
+  const marker = L.marker(first!.getLatLng(), { icon, title: label, keyboard: true });
   marker.on('add', () => marker.getElement()?.setAttribute('aria-label', label));
   marker.on('click', () => map.fitBounds(bounds.pad(0.2), { maxZoom: map.getZoom() + 3 }));
   return marker;
@@ -117,8 +122,9 @@ class UserLocationLayer {
 class WebMapController implements MapController {
   private markers: L.Marker[] = [];
   private shown = new Set<L.Marker>();
-  // Cluster markers by screen cell, kept while the camera stays (a move starts them afresh).
-  private clusters = new Map<string, { count: number; marker: L.Marker }>();
+  // Count markers by the group's first pin, kept while the camera stays (a move starts them afresh).
+  private clusters = new Map<L.Marker, { count: number; marker: L.Marker }>();
+  private pinSize = { width: 0, height: 0 };
   private readonly onMoved = (): void => {
     for (const { marker } of this.clusters.values()) if (!this.shown.has(marker)) marker.remove();
     this.clusters = new Map();
@@ -141,14 +147,17 @@ class WebMapController implements MapController {
     for (const marker of this.shown) marker.remove();
     this.shown.clear();
     this.markers = markers.map(leafletMarker);
+    this.pinSize = markers[0]?.iconSize ?? this.pinSize;
     this.map.getContainer().dataset.pinCount = String(markers.length);
     this.showMarkersInView();
   }
 
-  animateCamera(camera: CameraPosition): Promise<void> {
+  animateCamera(camera: CameraPosition, keepInView?: LatLng): Promise<void> {
+    const { x: width, y: height } = this.map.getSize();
+    const shown = cameraShowing(camera, keepInView, { width, height });
     return new Promise((resolve) => {
       this.map.once('moveend', () => resolve());
-      this.map.flyTo(toLeaflet(camera.target), camera.zoom, { duration: cameraAnimationSeconds });
+      this.map.flyTo(toLeaflet(shown.target), shown.zoom, { duration: cameraAnimationSeconds });
     });
   }
 
@@ -172,44 +181,53 @@ class WebMapController implements MapController {
 
   private showMarkersInView(): void {
     const area = this.map.getBounds().pad(markerMarginRatio);
-    // An open info window keeps its pin even when the camera moves away.
-    const wanted = this.markers.filter((marker) => area.contains(marker.getLatLng()) || marker.isPopupOpen());
-    const next = new Set(wanted.length > maxPinsInView ? this.clustered(wanted) : wanted);
+    // An open info window keeps its pin even when the camera moves away, and out of any group.
+    const open = this.markers.filter((marker) => marker.isPopupOpen());
+    const wanted = this.markers.filter((marker) => area.contains(marker.getLatLng()) && !marker.isPopupOpen());
+    const next = new Set([...open, ...this.grouped(wanted)]);
     for (const marker of this.shown) if (!next.has(marker)) marker.remove();
     for (const marker of next) if (!this.shown.has(marker)) marker.addTo(this.map);
     this.shown = next;
   }
 
   /**
-   * Too many pins for the page: pins that share a cell of the screen become one round count,
-   * which zooms in to its pins when tapped. A cell with a single pin keeps the pin.
+   * Pins whose pictures would overlap become one round count at the first pin's place, which
+   * zooms in to its pins when tapped; a pin with none that near stays a pin. Each pin joins the
+   * first group whose first pin is that near (looked up in a grid of that size), in list order,
+   * so no two groups' first pins are closer than a picture and the counts never cover each other.
    */
-  private clustered(markers: readonly L.Marker[]): L.Marker[] {
-    const cells = new Map<string, L.Marker[]>();
+  private grouped(markers: readonly L.Marker[]): L.Marker[] {
+    const reach = { x: this.pinSize.width, y: this.pinSize.height };
+    const cells = new Map<string, PinGroup[]>();
+    const groups: PinGroup[] = [];
     for (const marker of markers) {
-      const point = this.map.latLngToContainerPoint(marker.getLatLng());
-      const key = `${Math.floor(point.x / clusterCellPixels)}:${Math.floor(point.y / clusterCellPixels)}`;
-      const members = cells.get(key);
-      if (members) members.push(marker);
-      else cells.set(key, [marker]);
-    }
-    const shown: L.Marker[] = [];
-    for (const [key, members] of cells) {
-      if (members.length === 1) {
-        shown.push(members[0]);
+      const at = this.map.latLngToContainerPoint(marker.getLatLng());
+      const column = Math.floor(at.x / reach.x);
+      const row = Math.floor(at.y / reach.y);
+      const near = [-1, 0, 1]
+        .flatMap((dx) => [-1, 0, 1].map((dy) => cells.get(`${column + dx}:${row + dy}`) ?? []))
+        .flat()
+        .find((group) => Math.abs(group.at.x - at.x) < reach.x && Math.abs(group.at.y - at.y) < reach.y);
+      if (near) {
+        near.members.push(marker);
         continue;
       }
-      const cached = this.clusters.get(key);
-      if (cached && cached.count === members.length) {
-        shown.push(cached.marker);
-        continue;
-      }
-      cached?.marker.remove();
-      const marker = clusterMarker(members, this.map);
-      this.clusters.set(key, { count: members.length, marker });
-      shown.push(marker);
+      const group = { at, members: [marker] };
+      groups.push(group);
+      const key = `${column}:${row}`;
+      cells.set(key, [...(cells.get(key) ?? []), group]);
     }
-    return shown;
+    return groups.map(({ members }) => (members.length === 1 ? members[0] : this.clusterOf(members)));
+  }
+
+  /** The count marker of a group, kept while the camera stays so that a redraw does not flicker. */
+  private clusterOf(members: L.Marker[]): L.Marker {
+    const cached = this.clusters.get(members[0]);
+    if (cached && cached.count === members.length) return cached.marker;
+    cached?.marker.remove();
+    const marker = clusterMarker(members, this.map);
+    this.clusters.set(members[0], { count: members.length, marker });
+    return marker;
   }
 }
 

@@ -32,7 +32,7 @@ export function CouponDetailBottomBar({ coupon }: { coupon: Coupon }): ReactElem
 
   return (
     <IonFooter className="ion-no-border">
-      <div style={{ height: 60, background: theme.primaryColor, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 16px' }}>
+      <div className="krv-coupon-detail-bar" style={{ background: theme.primaryColor }}>
         <KrvButton
           title={button.title}
           width="80%"

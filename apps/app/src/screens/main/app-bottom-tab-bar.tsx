@@ -60,7 +60,7 @@ export function AppBottomTabBar({ currentIndex, badges, onTapItem, wallet }: App
   return (
     <div className="krv-bottom-bar">
       {walletFirst ? wallet : null}
-      <nav className="krv-tab-bar" role="tablist" aria-label="メインメニュー" onKeyDown={onKeyDown}>
+      <nav className="krv-app-tab-bar" role="tablist" aria-label="メインメニュー" onKeyDown={onKeyDown}>
         {tabDefinitions.map((tab) => {
           const selected = tab.item === currentIndex;
           const underWallet = tab.item === TabItem.shop;
@@ -75,16 +75,16 @@ export function AppBottomTabBar({ currentIndex, badges, onTapItem, wallet }: App
               aria-label={tab.name}
               tabIndex={isStop ? 0 : -1}
               {...(isStop ? { [focusLandingAttribute]: '' } : {})}
-              className={['krv-tab', selected ? 'krv-tab--selected' : '', underWallet ? 'krv-tab--under-wallet' : ''].filter(Boolean).join(' ')}
+              className={['krv-app-tab', selected ? 'krv-app-tab--selected' : '', underWallet ? 'krv-app-tab--under-wallet' : ''].filter(Boolean).join(' ')}
               onFocus={() => setStop(tab.item)}
               onClick={() => onTapItem(tab.item)}
             >
               {underWallet ? (
-                <span className="krv-tab__icon" />
+                <span className="krv-app-tab__icon" />
               ) : (
                 <NavigationTabItem selected={selected} asset={tab.icon} badge={tabShowsBadge(tab.item, badges)} />
               )}
-              <span className="krv-tab__label">{underWallet ? '' : tab.name}</span>
+              <span className="krv-app-tab__label">{underWallet ? '' : tab.name}</span>
             </button>
           );
         })}
@@ -104,13 +104,13 @@ export interface NavigationTabItemProps {
 export function NavigationTabItem({ selected, asset, badge }: NavigationTabItemProps): ReactElement {
   const mask = `url('${assetUrl(asset)}')`;
   return (
-    <span className="krv-tab__icon">
+    <span className="krv-app-tab__icon">
       <span
-        className={`krv-tab__picture ${selected ? 'krv-tab__picture--selected' : ''}`}
+        className={`krv-app-tab__picture ${selected ? 'krv-app-tab__picture--selected' : ''}`}
         style={{ maskImage: mask, WebkitMaskImage: mask }}
         aria-hidden="true"
       />
-      {badge ? <img className="krv-tab__badge" src={assetUrl('assets/images/badge_hato.png')} alt="未読あり" /> : null}
+      {badge ? <img className="krv-app-tab__badge" src={assetUrl('assets/images/badge_hato.png')} alt="未読あり" /> : null}
     </span>
   );
 }

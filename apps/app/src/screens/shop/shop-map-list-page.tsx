@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useKorvane } from '../../bloc/provider';
 import type { Shop } from '../../bloc/shop-bloc';
-import { locatedZoom, nearestShops, ShopMapListBloc, type LatLng } from '../../bloc/shop-map-list-bloc';
+import { locatedZoom, nearestShops, shopPositionOf, ShopMapListBloc, type LatLng } from '../../bloc/shop-map-list-bloc';
 import type { MapController } from '../../bloc/shop-map-view';
 import { useStream } from '../../utils/use-stream';
 import { NearestShopList } from './nearest-shop-list';
@@ -34,11 +34,16 @@ export function ShopMapListPage({ located, openDetail }: ShopMapListPageProps) {
     };
   }, [bloc, located]);
 
-  useEffect(() => {
-    if (controller && position) void controller.animateCamera({ target: position, zoom: locatedZoom, bearing: 0, tilt: 0 }).catch((error: unknown) => console.error(error));
-  }, [controller, position]);
-
   const nearest = useMemo(() => (position && shops ? nearestShops(shops, position, nearestCount) : []), [position, shops]);
+  // Read when the camera moves, not a reason to move it again: a refresh of the shops keeps the view.
+  const nearestPosition = useRef<LatLng>(undefined);
+  nearestPosition.current = nearest[0] && shopPositionOf(nearest[0].shop);
+
+  // On the customer, zoomed out as far as it takes to show the nearest shop too.
+  useEffect(() => {
+    if (!controller || !position) return;
+    void controller.animateCamera({ target: position, zoom: locatedZoom, bearing: 0, tilt: 0 }, nearestPosition.current).catch((error: unknown) => console.error(error));
+  }, [controller, position]);
 
   return (
     <ShopPageFrame title="近隣店舗" fixedContent>

@@ -44,6 +44,17 @@ public class KorvaneWebViewPlugin extends Plugin {
                 event.put("origin", origin == null ? JSObject.NULL : origin);
                 notifyListeners("pageFinished", event);
             }
+
+            @Override
+            public boolean link(int id, String url) {
+                // Without a listener the app is not routing page links yet; the platform takes them.
+                if (!hasListeners("link")) return false;
+                JSObject event = new JSObject();
+                event.put("id", id);
+                event.put("url", url);
+                notifyListeners("link", event);
+                return true;
+            }
         });
     }
 

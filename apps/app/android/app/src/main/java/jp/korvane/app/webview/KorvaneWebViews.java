@@ -2,17 +2,26 @@ package jp.korvane.app.webview;
 
 import android.annotation.SuppressLint;
 import android.app.Activity;
+import android.app.AlertDialog;
+import android.content.ActivityNotFoundException;
+import android.content.Intent;
 import android.graphics.Bitmap;
 import android.net.Uri;
 import android.view.ViewGroup;
+import android.webkit.JsResult;
+import android.webkit.WebChromeClient;
+import android.webkit.WebResourceRequest;
 import android.webkit.WebSettings;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
 import android.widget.FrameLayout;
 
+import com.getcapacitor.Logger;
+
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 
+import java.net.URISyntaxException;
 import java.util.HashMap;
 import java.util.HashSet;
 import java.util.List;
@@ -47,7 +56,22 @@ public class KorvaneWebViews {
         void message(int id, String channel, String message, String origin);
 
         void pageFinished(int id, String url, String origin);
+
+        /**
+         * A link of a scheme the view does not load (tel:, mailto:, a store or intent link, the
+         * app's own). Answers whether the app's link routing took it; otherwise the platform gets it.
+         */
+        boolean link(int id, String url);
     }
+
+    /** The channel a trusted page's `window.alert` is sent on (the app's alert channel name). */
+    static final String ALERT_CHANNEL = "Alert";
+
+    /**
+     * The page's text keeps the app's size whatever the system font size is: the app's screens
+     * fix their text scale, and the WebView would otherwise scale the text by the system setting.
+     */
+    public static final int TEXT_ZOOM = 100;
 
     /** One view and the origin of the page it has committed to showing. */
     private static final class Entry {
@@ -106,8 +130,25 @@ public class KorvaneWebViews {
         settings.setMediaPlaybackRequiresUserGesture(true);
         settings.setAllowFileAccess(false);
         settings.setAllowContentAccess(false);
+        settings.setTextZoom(TEXT_ZOOM);
+        // Flyers are read with two fingers; a page that fixes its scale in its viewport keeps it.
+        settings.setSupportZoom(true);
+        settings.setBuiltInZoomControls(true);
+        settings.setDisplayZoomControls(false);
         if (userAgent != null && !userAgent.isEmpty()) settings.setUserAgentString(userAgent);
+        Set<String> allowed = new HashSet<>(trustedOrigins);
+        Set<String> offered = new HashSet<>(channels);
+        view.setWebChromeClient(new PageDialogs(id, entry, allowed, offered));
         view.setWebViewClient(new WebViewClient() {
+            @Override
+            public boolean shouldOverrideUrlLoading(WebView page, WebResourceRequest request) {
+                String address = request.getUrl().toString();
+                if (PageLinks.navigationOf(address) == PageLinks.Navigation.INSIDE) return false;
+                // The view would show its unknown-scheme error page; the link goes where the app sends it.
+                if (!events.link(id, address)) openOutside(address);
+                return true;
+            }
+
             @Override
             public void onPageStarted(WebView page, String address, Bitmap favicon) {
                 // Reported when the main frame commits to the new document: from here on the old
@@ -121,7 +162,6 @@ public class KorvaneWebViews {
                 events.pageFinished(id, address, entry.committedOrigin);
             }
         });
-        Set<String> allowed = new HashSet<>(trustedOrigins);
         for (String channel : channels) {
             if (allowed.isEmpty()) break;
             WebViewCompat.addWebMessageListener(view, channel, allowed, (page, message, sourceOrigin, isMainFrame, replyProxy) -> {
@@ -136,6 +176,71 @@ public class KorvaneWebViews {
         entries.put(id, entry);
         layer().addView(view, layoutOf(frame));
         view.loadUrl(url);
+    }
+
+    /** A page's own alert and confirmation: the app's alert channel for trusted pages, otherwise the platform's dialogs. */
+    private final class PageDialogs extends WebChromeClient {
+        private final int id;
+        private final Entry entry;
+        private final Set<String> trustedOrigins;
+        private final Set<String> channels;
+
+        PageDialogs(int id, Entry entry, Set<String> trustedOrigins, Set<String> channels) {
+            this.id = id;
+            this.entry = entry;
+            this.trustedOrigins = trustedOrigins;
+            this.channels = channels;
+        }
+
+        @Override
+        public boolean onJsAlert(WebView page, String url, String message, JsResult result) {
+            String origin = originOf(url);
+            if (origin != null && origin.equals(entry.committedOrigin)
+                && PageLinks.dialogOf(origin, trustedOrigins, channels, ALERT_CHANNEL) == PageLinks.Dialog.APP_CHANNEL) {
+                events.message(id, ALERT_CHANNEL, message == null ? "" : message, origin);
+                result.confirm();
+                return true;
+            }
+            platformDialog(url, message, result, false);
+            return true;
+        }
+
+        @Override
+        public boolean onJsConfirm(WebView page, String url, String message, JsResult result) {
+            platformDialog(url, message, result, true);
+            return true;
+        }
+    }
+
+    /** The platform's dialog, titled with the page's host so that it is never taken for the app's own. */
+    private void platformDialog(String url, String message, JsResult result, boolean withCancel) {
+        String host = url == null ? null : Uri.parse(url).getHost();
+        AlertDialog.Builder builder = new AlertDialog.Builder(activity)
+            .setTitle(host == null ? "" : host)
+            .setMessage(message)
+            .setPositiveButton(android.R.string.ok, (dialog, which) -> result.confirm())
+            .setOnCancelListener(dialog -> result.cancel());
+        if (withCancel) builder.setNegativeButton(android.R.string.cancel, (dialog, which) -> result.cancel());
+        builder.show();
+    }
+
+    /**
+     * Hands a link the app did not take to the platform as a browser would: only to activities
+     * that accept links from the web, never to a component the link names (an intent link could
+     * otherwise start any activity of this app, exported or not).
+     */
+    private void openOutside(String url) {
+        try {
+            Intent intent = "intent".equals(PageLinks.schemeOf(url))
+                ? Intent.parseUri(url, Intent.URI_INTENT_SCHEME)
+                : new Intent(Intent.ACTION_VIEW, Uri.parse(url));
+            intent.addCategory(Intent.CATEGORY_BROWSABLE);
+            intent.setComponent(null);
+            intent.setSelector(null);
+            activity.startActivity(intent);
+        } catch (URISyntaxException | ActivityNotFoundException e) {
+            Logger.warn("KorvaneWebView", "No app takes a link of the page: " + e.getClass().getSimpleName());
+        }
     }
 
     public void setFrame(int id, Frame frame) {

@@ -25,6 +25,15 @@ final class HandleTableTest {
         }
     }
 
+    /**
+     * A handle that was released must fail as a closed handle: a NullPointerException here means
+     * the handle still pointed at a file whose connection was already given back.
+     */
+    private static void closedHandle(HandleTable<String> table, int handle, String what) {
+        Throwable failure = thrown(() -> table.connection(handle), what);
+        truth(failure instanceof IllegalStateException && failure.getMessage().contains("handle " + handle), what + " fails as a closed handle: " + failure);
+    }
+
     static void run(PlainTests tests) {
         tests.check("a second open of a file shares its connection; it closes with the last handle", () -> {
             HandleTable<String> table = new HandleTable<>();
@@ -47,15 +56,15 @@ final class HandleTableTest {
             HandleTable<String> table = new HandleTable<>();
             int handle = table.open("korvane20131018.sqlite", new Opener());
             table.release(handle);
-            Throwable failure = thrown(() -> table.connection(handle), "closed handle");
-            truth(failure instanceof IllegalStateException && failure.getMessage().contains(String.valueOf(handle)), "message names the handle: " + failure);
+            closedHandle(table, handle, "closed handle");
         });
 
         tests.check("a failed open leaves no handle and no file entry behind", () -> {
             HandleTable<String> table = new HandleTable<>();
-            thrown(() -> table.open("korvane20131018.sqlite", name -> {
+            Throwable failure = thrown(() -> table.open("korvane20131018.sqlite", name -> {
                 throw new IllegalStateException("file is not a database");
             }), "open");
+            equal("file is not a database", failure.getMessage(), "the opener's failure");
             equal(0, table.handlesOf("korvane20131018.sqlite"), "handles");
             equal(List.of(), table.releaseAll(), "connections");
         });
@@ -68,7 +77,7 @@ final class HandleTableTest {
             table.open("db_korvane", opener);
             equal("db_korvane#2", table.releaseFile("db_korvane"), "the legacy connection");
             equal(null, table.releaseFile("db_korvane"), "released already");
-            thrown(() -> table.connection(legacy), "legacy handle");
+            closedHandle(table, legacy, "legacy handle");
             equal("korvane20131018.sqlite#1", table.connection(main), "main stays");
         });
 
@@ -79,7 +88,7 @@ final class HandleTableTest {
             table.open("db_korvane", opener);
             table.open("korvane20131018.sqlite", opener);
             equal(List.of("korvane20131018.sqlite#1", "db_korvane#2"), table.releaseAll(), "connections");
-            thrown(() -> table.connection(main), "handles are gone");
+            closedHandle(table, main, "handles are gone");
             equal(List.of(), table.releaseAll(), "nothing left");
         });
     }

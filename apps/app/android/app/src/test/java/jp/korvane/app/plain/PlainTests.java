@@ -51,6 +51,7 @@ public final class PlainTests {
         HandleTableTest.run(tests);
         TemplateCopyTest.run(tests);
         CallFailuresTest.run(tests);
+        PageLinksTest.run(tests);
         for (String failure : tests.failures) System.out.println("FAIL " + failure);
         System.out.println(tests.passed + " passed, " + tests.failures.size() + " failed");
         if (!tests.failures.isEmpty()) System.exit(1);
