@@ -21,8 +21,14 @@ async function openYearWheel(page: Page): Promise<Locator> {
   return wheel;
 }
 
-/** Drags the wheel up by `moves` steps of `step` pixels, one frame apart, and lets go `restMs` later. */
-async function drag(page: Page, wheel: Locator, { moves, step, restMs }: { moves: number; step: number; restMs: number }): Promise<void> {
+/** The year wheel's index of 1970, where it starts. */
+const start = 50;
+
+/** Drags the wheel up by `items` items in five moves one frame apart, and lets go `restMs` later. */
+async function drag(page: Page, wheel: Locator, { items, restMs }: { items: number; restMs: number }): Promise<void> {
+  // The items are turned on the wheel's drum; their own height is the step of one item.
+  const itemHeight = await wheel.locator('.krv-picker-role__item').first().evaluate((item: HTMLElement) => item.offsetHeight);
+  const moves = 5;
   await wheel.scrollIntoViewIfNeeded();
   const box = (await wheel.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -31,7 +37,7 @@ async function drag(page: Page, wheel: Locator, { moves, step, restMs }: { moves
   await page.mouse.down();
   for (let move = 0; move < moves; move += 1) {
     await page.clock.runFor(16);
-    y -= step;
+    y -= (items * itemHeight) / moves;
     await page.mouse.move(x, y);
   }
   if (restMs > 0) await page.clock.runFor(restMs);
@@ -42,17 +48,10 @@ async function wheelIndex(wheel: Locator): Promise<number> {
   return Number(await wheel.getAttribute('aria-valuenow'));
 }
 
-async function itemHeight(wheel: Locator): Promise<number> {
-  // The items are turned on the wheel's drum; their own height is the step of one item.
-  return wheel.locator('.krv-picker-role__item').first().evaluate((item: HTMLElement) => item.offsetHeight);
-}
-
 test('a thrown wheel goes on after the finger lets go and comes to rest on a whole year', async ({ page }) => {
   const wheel = await openYearWheel(page);
-  const height = await itemHeight(wheel);
-  const start = await wheelIndex(wheel);
   // Two items in 80 ms: a quick flick.
-  await drag(page, wheel, { moves: 5, step: (2 * height) / 5, restMs: 0 });
+  await drag(page, wheel, { items: 2, restMs: 0 });
   // Still gliding: the birthday changes only once the wheel is at rest.
   await expect(wheel).toHaveAttribute('aria-valuenow', String(start));
   await page.clock.runFor(4000);
@@ -62,9 +61,7 @@ test('a thrown wheel goes on after the finger lets go and comes to rest on a who
 
 test('a drag held still before letting go moves the wheel exactly as far as the finger', async ({ page }) => {
   const wheel = await openYearWheel(page);
-  const height = await itemHeight(wheel);
-  const start = await wheelIndex(wheel);
-  await drag(page, wheel, { moves: 5, step: (3 * height) / 5, restMs: 300 });
+  await drag(page, wheel, { items: 3, restMs: 300 });
   await page.clock.runFor(4000);
   await expect(wheel).toHaveAttribute('aria-valuenow', String(start + 3));
   await expect(wheel).toHaveAttribute('aria-valuetext', '1973年');
@@ -72,9 +69,7 @@ test('a drag held still before letting go moves the wheel exactly as far as the 
 
 test('a finger on a gliding wheel stops it there', async ({ page }) => {
   const wheel = await openYearWheel(page);
-  const height = await itemHeight(wheel);
-  const start = await wheelIndex(wheel);
-  await drag(page, wheel, { moves: 5, step: (2 * height) / 5, restMs: 0 });
+  await drag(page, wheel, { items: 2, restMs: 0 });
   await page.clock.runFor(150);
   // Touch and lift without moving: the wheel rests on the year nearest to where it was caught.
   await page.mouse.down();
@@ -84,7 +79,7 @@ test('a finger on a gliding wheel stops it there', async ({ page }) => {
   const caught = await wheelIndex(wheel);
   expect(caught).toBeGreaterThan(start + 2);
 
-  await drag(page, wheel, { moves: 5, step: (2 * height) / 5, restMs: 0 });
+  await drag(page, wheel, { items: 2, restMs: 0 });
   await page.clock.runFor(4000);
-  expect(await wheelIndex(wheel) - caught).toBeGreaterThan(6);
+  expect((await wheelIndex(wheel)) - caught).toBeGreaterThan(6);
 });
