@@ -37,14 +37,14 @@ test('a coupon added to the coupon box is listed under its shop from the list an
   await expect(detail.getByRole('button', { name: 'お気に入りクーポンから削除' })).toBeVisible();
   await expectAccessible(page);
 
-  await detail.getByRole('button', { name: 'Back' }).click();
+  await detail.getByRole('button', { name: '戻る' }).click();
   await topPage(page).getByRole('button', { name: 'お気に入り クーポン' }).click();
   await expectListedUnderItsShop(page, coupon);
   await expectAccessible(page);
 
   // Back to the tab, then the coupon box again from the coupon tab's bar.
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: '戻る' }).click();
+  await topPage(page).getByRole('button', { name: '戻る' }).click();
   await topPage(page).getByRole('button', { name: 'お気に入り クーポン' }).click();
   await expectListedUnderItsShop(page, coupon);
 
@@ -52,7 +52,7 @@ test('a coupon added to the coupon box is listed under its shop from the list an
   await topPage(page).getByRole('button', { name: 'お気に入りクーポンから削除' }).click();
   await closeNotice(page, /お気に入りクーポンから\s*削除しました/);
   await expect(topPage(page).getByRole('button', { name: 'お気に入りクーポンに追加' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: '戻る' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'お気に入りクーポン' })).toBeVisible();
   await expect(couponRow(page, coupon.title)).toHaveCount(0);
   await expect(topPage(page).locator('section > header')).toHaveCount(0);

@@ -45,11 +45,11 @@ test('a category lists its coupons under one pinned header per shop; opening one
   await expect(row.getByText('NEW')).toBeVisible();
   await row.click();
   await expect(topPage(page).getByRole('heading', { name: 'クーポン詳細' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: '戻る' }).click();
   await expect(list.getByRole('heading', { name: `食品関連 (${food.length})` })).toBeVisible();
   await expect(couponRow(page, unread.title).getByText('NEW')).toHaveCount(0);
 
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: '戻る' }).click();
   await expect(categoryCard(page, '食品関連')).toContainText(String(food.length));
   // Read stays read after the next start.
   await page.reload();

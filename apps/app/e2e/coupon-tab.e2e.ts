@@ -33,7 +33,7 @@ test('the four cards show the counts of the delivered coupons; a non-member is s
   await invitingArea.click();
   await expect(page.getByRole('tablist')).toHaveCount(1);
   await app.expectMainPage('設定');
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '戻る' })).toHaveCount(0);
 });
 
 test("a member sees the member benefits, and an empty card without invitation that leads nowhere", async ({ page, request }) => {
@@ -54,5 +54,5 @@ test("a member sees the member benefits, and an empty card without invitation th
   await expect(page.getByText(invitation)).toHaveCount(0);
   await page.getByText(emptyText).first().click();
   await app.expectMainPage('クーポン');
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '戻る' })).toHaveCount(0);
 });

@@ -72,7 +72,7 @@ test('a wrong number shows the error block with the number as typed; the right o
   expect(await countedUses(page, request, coupon.id)).toBe(1);
   await expectAccessible(page);
 
-  await thanks.getByRole('button', { name: 'Back' }).click();
+  await thanks.getByRole('button', { name: '戻る' }).click();
   await expect(topPage(page).getByRole('heading', { name: /^食品関連 \(\d+\)$/ })).toBeVisible();
   expect(await countedUses(page, request, coupon.id)).toBe(1);
 });
@@ -122,7 +122,7 @@ test('the detail strip leaves at the first scroll for good; a used-up coupon sho
     const answer = await request.get(`/korvane/api/couponWriteOff.php?app_id=${appId}&cid=${coupon.id}&shop_id=${coupon.shop_id}&shop_code=${right}`);
     expect(answer.ok()).toBe(true);
   }
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: '戻る' }).click();
   await (await findCouponRow(page, coupon.title)).click();
   const detail = topPage(page);
   await expect(detail.getByRole('status')).toHaveText('ご利用回数に達しました。');
@@ -134,8 +134,8 @@ test('used from the coupon box of the coupon tab, the thanks screen leads back t
   const coupon = await openLimitedCoupon(page, request);
   await topPage(page).getByRole('button', { name: 'お気に入りクーポンに追加' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '閉じる' }).click();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: '戻る' }).click();
+  await topPage(page).getByRole('button', { name: '戻る' }).click();
   await topPage(page).getByRole('button', { name: 'お気に入り クーポン' }).click();
   await (await findCouponRow(page, coupon.title)).click();
 
@@ -145,11 +145,11 @@ test('used from the coupon box of the coupon tab, the thanks screen leads back t
   await confirmation(page).getByRole('button', { name: '使う' }).click();
   await expect(topPage(page).getByRole('status')).toHaveText('期間中にあと2回ご利用いただけます。');
 
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: '戻る' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'お気に入りクーポン' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: '戻る' }).click();
   await new AppPage(page).expectMainPage('クーポン');
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '戻る' })).toHaveCount(0);
 });
 
 test('when the uses left cannot be had, the detail still shows the coupon and its conditions, without the use button', async ({ page, request }) => {

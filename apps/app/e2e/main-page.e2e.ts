@@ -33,7 +33,7 @@ test('each tab shows its own top bar', async ({ page }) => {
   const app = new AppPage(page);
   await app.bootToMainPage();
   await expect(page.getByRole('banner').getByRole('img', { name: 'コルヴァン', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '戻る' })).toHaveCount(0);
   for (const tab of ['チラシ', '店舗検索', '設定'] as const) {
     // The shop tab lies under the wallet button; its edge is still free.
     await app.tab(tab).click({ position: { x: 1, y: 40 } });
@@ -105,7 +105,7 @@ test('a tab link replaces the page stack by a main page on that tab', async ({ p
   await invitation.getByRole('button', { name: '登録する' }).click();
   await expect(page.getByRole('tablist')).toHaveCount(1);
   await app.expectMainPage('設定');
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '戻る' })).toHaveCount(0);
 });
 
 test('the in-app web page is loaded while the boot runs, opens without a further load and closes back to the main page', async ({ page, request }) => {

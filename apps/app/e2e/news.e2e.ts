@@ -51,7 +51,7 @@ test('an opened item loses its new mark, also after a restart', async ({ page },
   await page.screenshot({ path: testInfo.outputPath('news-detail.png') });
   expect(await seriousViolations(page)).toEqual([]);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '戻る' }).click();
   await expect(opened).toBeVisible();
   await expect(newMark(opened)).toHaveCount(0);
 

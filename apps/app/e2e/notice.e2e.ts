@@ -37,7 +37,7 @@ test('the notices appear once after the first boot; ticked and closed they stay 
   // The server's anchors are links of the app, not inserted HTML.
   await expect(app.noticeDialog.getByRole('link', { name: 'こちら' })).toBeVisible();
   await expect(app.noticeDialog.locator('a[href]')).toHaveCount(0);
-  await expectNoSeriousViolations(page, { 'color-contrast': 'the light blue close button and the red links are the design colours' });
+  await expectNoSeriousViolations(page);
   await app.closeNotices({ noMore: true });
 
   await restart(page, app);

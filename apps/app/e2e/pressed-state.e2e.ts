@@ -44,7 +44,7 @@ const darkened = { filter: 'brightness(0.75)' };
 
 test.describe('shared buttons', () => {
   for (const [name, control, pressed] of [
-    ['the back button', (page: Page) => page.getByRole('button', { name: 'Back' }), dimmed],
+    ['the back button', (page: Page) => page.getByRole('button', { name: 'ホーム' }), dimmed],
     ['KrvButton', (page: Page) => page.getByRole('button', { name: 'お気に入り' }), darkened],
     ['the flat button', (page: Page) => page.getByRole('button', { name: '閉じる' }), dimmed],
   ] as const) {

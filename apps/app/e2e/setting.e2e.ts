@@ -20,7 +20,7 @@ async function openSettings(page: Page): Promise<AppPage> {
 
 /** Waits until the page of `route` was opened: shown over the tab, or asked for while it is not registered. */
 async function expectRouteOpened(page: Page, asked: string[], route: string): Promise<void> {
-  const backButton = page.getByRole('button', { name: 'Back' });
+  const backButton = page.getByRole('button', { name: '戻る' });
   await expect.poll(async () => asked.includes(route) || (await backButton.count()) > 0).toBe(true);
 }
 
@@ -60,7 +60,7 @@ test('a non-member sees the registration entry; the terms dialog closes without 
   await terms.getByRole('button', { name: '閉じる' }).click();
   await expect(terms).toHaveCount(0);
   expect(asked).toEqual([]);
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '戻る' })).toHaveCount(0);
 
   await entry(page, 'YUBOポイント番号の登録').click();
   await terms.getByRole('button', { name: '同意して登録' }).click();
@@ -93,7 +93,7 @@ test('no favourite shop gives the empty-list dialog; with favourites the favouri
   await empty.getByRole('button', { name: '閉じる' }).click();
   expect(await analyticsEvents(page)).toContain('alert');
   expect(asked).toEqual([]);
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '戻る' })).toHaveCount(0);
 
   const server = new ContentServer(request);
   const [first, second] = await server.shopIds();

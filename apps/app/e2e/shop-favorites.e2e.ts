@@ -46,8 +46,8 @@ test('registering a favourite asks first, turns the button and reloads what depe
   expect(await serverBookmarks(request, await storedAppId(page))).toEqual(['1001']);
 
   // The flyer tab's bar now offers its reload, which it shows only with favourite shops.
-  await shops.topPage.getByRole('button', { name: 'Back' }).click();
-  await shops.topPage.getByRole('button', { name: 'Back' }).click();
+  await shops.topPage.getByRole('button', { name: '戻る' }).click();
+  await shops.topPage.getByRole('button', { name: '戻る' }).click();
   await shops.app.tab('チラシ').click();
   await expect(page.getByRole('banner').getByRole('button', { name: '再読み込み' })).toBeVisible();
 });

@@ -106,9 +106,9 @@ test.describe('with the location denied', () => {
     await shops.map.locator('.leaflet-popup').getByRole('button', { name: 'コルヴァン福井駅前店' }).click();
     await shops.expectDetailOf('コルヴァン福井駅前店');
     // A second detail of the same shop, over the map, over the first detail.
-    await shops.topPage.getByRole('button', { name: 'Back' }).click();
+    await shops.topPage.getByRole('button', { name: '戻る' }).click();
     await expect(shops.topPage.getByRole('heading', { name: '近隣店舗' })).toBeVisible();
-    await shops.topPage.getByRole('button', { name: 'Back' }).click();
+    await shops.topPage.getByRole('button', { name: '戻る' }).click();
     await shops.expectDetailOf('コルヴァン福井駅前店');
   });
 });

@@ -76,10 +76,10 @@ test('the facility picture opens on its own page, and one that cannot be loaded 
   await shops.row('コルヴァン大津駅前店').click();
   await shops.topPage.getByRole('button', { name: 'サービス施設のご案内を拡大' }).click();
   await expect(shops.topPage.getByRole('img', { name: 'サービス施設のご案内' })).toBeVisible();
-  await shops.topPage.getByRole('button', { name: 'Back' }).click();
+  await shops.topPage.getByRole('button', { name: '戻る' }).click();
   const shown = await shops.topPage.getByRole('img', { name: 'サービス施設のご案内' }).getAttribute('src');
   const broken = new URL(shown!.replace('1001', '1016'), page.url()).pathname;
-  await shops.topPage.getByRole('button', { name: 'Back' }).click();
+  await shops.topPage.getByRole('button', { name: '戻る' }).click();
 
   // コルヴァン大津中央店 (1016): its picture is answered 404 from now on.
   const response = await request.post('/__admin/faults', { data: { path: broken, status: 404 } });
@@ -88,6 +88,6 @@ test('the facility picture opens on its own page, and one that cannot be loaded 
   await shops.topPage.getByRole('button', { name: 'サービス施設のご案内を拡大' }).click();
   await expect(shops.topPage.getByRole('img', { name: '画像を読み込めませんでした' })).toBeVisible();
   await expect(shops.topPage.getByLabel('読み込み中')).toHaveCount(0);
-  await shops.topPage.getByRole('button', { name: 'Back' }).click();
+  await shops.topPage.getByRole('button', { name: '戻る' }).click();
   await shops.expectDetailOf('コルヴァン大津中央店');
 });

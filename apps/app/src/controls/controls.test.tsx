@@ -7,6 +7,7 @@ import { ButtonColor, KrvButton, buttonBackground } from './atoms/krv-button';
 import { NetworkTapedImage, TapedImage } from './atoms/taped-image';
 import { KrvInput } from './molecules/krv-input';
 import { ListItem } from './molecules/list-item';
+import { NavigationBackButton } from './molecules/navigation-back-button';
 
 afterEach(cleanup);
 
@@ -117,6 +118,16 @@ test.each([
   ['1234567890123', 'Back'],
 ])('the back label of %o is %o', (title, label) => {
   expect(backLabelText(title)).toBe(label);
+});
+
+test.each([
+  ['戻る', '戻る'],
+  ['1234567890123', 'Back'],
+  ['', '戻る'],
+  [undefined, '戻る'],
+])('a back button labelled %o is named %o', (title, name) => {
+  render(<NavigationBackButton previousPageTitle={title} color="#fff" onBack={() => undefined} />);
+  expect(screen.getByRole('button', { name })).toBeTruthy();
 });
 
 describe('ListItem', () => {

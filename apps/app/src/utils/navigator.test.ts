@@ -168,4 +168,16 @@ describe('StackNavigator', () => {
     await settle();
     expect(nav.titles()).toEqual(['splash']);
   });
+
+  test('previousTitle is the title of the page under the top one, and none for the first page', async () => {
+    expect(navigator.previousTitle()).toBeUndefined();
+    void navigator.push(page('about'), { title: 'このアプリについて' });
+    expect(navigator.previousTitle()).toBeUndefined();
+    void navigator.push(page('copyright'));
+    expect(navigator.previousTitle()).toBe('このアプリについて');
+    void navigator.push(page('licence'));
+    expect(navigator.previousTitle()).toBeUndefined();
+    navigator.pop();
+    expect(navigator.previousTitle()).toBe('このアプリについて');
+  });
 });

@@ -15,6 +15,8 @@ export interface PushOptions {
   name?: string;
   /** A full-screen page rises from the bottom instead of sliding in from the side. */
   fullScreen?: boolean;
+  /** The page's title, which the next page's back label shows when it is given none of its own. */
+  title?: string;
 }
 
 /**
@@ -33,6 +35,7 @@ export interface NavHost {
 
 interface StackEntry {
   name?: string;
+  title?: string;
   settle: (result: unknown) => void;
 }
 
@@ -55,6 +58,8 @@ export interface KorvaneNavigator {
   canPop(): boolean;
   /** Whether a page pushed under `name` is anywhere on the stack. */
   isOnStack(name: string): boolean;
+  /** The title of the page under the top one; none for the first page or a page pushed without. */
+  previousTitle(): string | undefined;
 }
 
 const fullScreenOptions = { animationBuilder: mdTransitionAnimation };
@@ -101,7 +106,7 @@ export class StackNavigator implements KorvaneNavigator {
   push(page: PageSource, options: PushOptions = {}): Promise<unknown> {
     const host = this.requireHost();
     return new Promise((resolve) => {
-      this.entries.push({ name: options.name, settle: resolve });
+      this.entries.push({ name: options.name, title: options.title, settle: resolve });
       this.track(host.push(builderOf(page), null, options.fullScreen ? fullScreenOptions : undefined));
     });
   }
@@ -145,6 +150,10 @@ export class StackNavigator implements KorvaneNavigator {
 
   isOnStack(name: string): boolean {
     return this.entries.some((entry) => entry.name === name);
+  }
+
+  previousTitle(): string | undefined {
+    return this.entries.length > 1 ? this.entries[this.entries.length - 2].title : undefined;
   }
 
   /** The name of the top page, if it was pushed with one. */

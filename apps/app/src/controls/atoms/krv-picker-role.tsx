@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactElement } from 'react';
 import { krvFontFamily } from './krv-text';
+import { glidePosition, recentSamples, releaseVelocity, restingIndex, type WheelSample } from './wheel-motion';
 import './krv-picker-role.css';
 
 export interface KrvPickerRoleProps {
@@ -26,15 +27,20 @@ const pageStep = 5;
 const clamp = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
 
 /**
- * One wheel of a picker. It turns by dragging (touch or mouse), by the mouse wheel and by the
- * keyboard (arrows, Page Up/Down, Home, End), always coming to rest on a whole item. Only the
+ * One wheel of a picker. It turns by dragging (touch or mouse), going on after a throw as the
+ * platform's pickers do, by the mouse wheel and by the keyboard (arrows, Page Up/Down, Home,
+ * End), always coming to rest on a whole item. Only the
  * few items near the centre are drawn, so a page with many wheels stays light.
  */
 export function KrvPickerRole({ index, itemCount, label, unit = '', onChanged, name, itemHeight, height, fontSize }: KrvPickerRoleProps): ReactElement {
   const textOf = label ?? ((i: number) => `${i + 1}${unit}`);
   const last = itemCount - 1;
   const [dragPosition, setDragPosition] = useState<number | undefined>(undefined);
-  const drag = useRef<{ pointerId: number; startY: number; startIndex: number } | undefined>(undefined);
+  const drag = useRef<{ pointerId: number; startY: number; startPosition: number } | undefined>(undefined);
+  const samples = useRef<WheelSample[]>([]);
+  const glideFrame = useRef<number | undefined>(undefined);
+  // The position drawn while a finger or a throw moves the wheel (`dragPosition`, without a render).
+  const shownPosition = useRef<number | undefined>(undefined);
   const wheelRef = useRef<HTMLDivElement>(null);
   const wheelDelta = useRef(0);
   const latest = useRef({ index, last, onChanged, itemHeight });
@@ -64,23 +70,69 @@ export function KrvPickerRole({ index, itemCount, label, unit = '', onChanged, n
     return () => element.removeEventListener('wheel', onWheel);
   }, []);
 
+  // A throw goes on by itself, frame by frame, until it rests on an item.
+  const stopGlide = (): void => {
+    if (glideFrame.current !== undefined) cancelAnimationFrame(glideFrame.current);
+    glideFrame.current = undefined;
+  };
+  useEffect(() => stopGlide, []);
+  const showPosition = (position: number | undefined): void => {
+    shownPosition.current = position;
+    setDragPosition(position);
+  };
+  const settle = (target: number): void => {
+    showPosition(undefined);
+    const current = latest.current;
+    if (target !== current.index) current.onChanged(target);
+  };
+  const glide = (start: number, target: number): void => {
+    stopGlide();
+    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+      settle(target);
+      return;
+    }
+    const began = performance.now();
+    const frame = (): void => {
+      const { position, done } = glidePosition(start, target, performance.now() - began);
+      if (done) {
+        glideFrame.current = undefined;
+        settle(target);
+        return;
+      }
+      showPosition(position);
+      glideFrame.current = requestAnimationFrame(frame);
+    };
+    frame();
+  };
+
+  const dragPositionAt = (clientY: number): number => {
+    const current = drag.current!;
+    return clamp(current.startPosition - (clientY - current.startY) / itemHeight, 0, last);
+  };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    drag.current = { pointerId: event.pointerId, startY: event.clientY, startIndex: index };
+    // A finger on a gliding wheel stops it where it is.
+    const startPosition = shownPosition.current ?? index;
+    stopGlide();
+    drag.current = { pointerId: event.pointerId, startY: event.clientY, startPosition };
+    samples.current = [{ time: performance.now(), position: startPosition }];
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    setDragPosition(index);
+    showPosition(startPosition);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
-    setDragPosition(clamp(current.startIndex - (event.clientY - current.startY) / itemHeight, 0, last));
+    const position = dragPositionAt(event.clientY);
+    const now = performance.now();
+    samples.current = [...recentSamples(samples.current, now), { time: now, position }];
+    showPosition(position);
   };
   const endDrag = (event: PointerEvent<HTMLDivElement>): void => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
+    const position = dragPositionAt(event.clientY);
     drag.current = undefined;
-    const position = clamp(current.startIndex - (event.clientY - current.startY) / itemHeight, 0, last);
-    setDragPosition(undefined);
-    moveTo(position);
+    const velocity = event.type === 'pointercancel' ? 0 : releaseVelocity(samples.current, performance.now());
+    glide(position, restingIndex(position, velocity, last));
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
@@ -95,6 +147,8 @@ export function KrvPickerRole({ index, itemCount, label, unit = '', onChanged, n
     };
     if (!(event.key in moves)) return;
     event.preventDefault();
+    stopGlide();
+    showPosition(undefined);
     moveTo(moves[event.key]);
   };
 

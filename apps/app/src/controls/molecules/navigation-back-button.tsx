@@ -1,5 +1,5 @@
 import { BackChevron } from '../atoms/back-chevron';
-import { BackLabel } from '../atoms/back-label';
+import { BackLabel, backLabelText } from '../atoms/back-label';
 import { pressableClass } from '../atoms/pressable-class';
 
 export interface NavigationBackButtonProps {
@@ -10,12 +10,19 @@ export interface NavigationBackButtonProps {
   onBack: () => void;
 }
 
-/** The back button of the top bars: the chevron, a gap of 6 and the back label. */
+// A back button without a label is named in the app's own words.
+const unlabelledName = '戻る';
+
+/**
+ * The back button of the top bars: the chevron, a gap of 6 and the back label. The label it shows
+ * is its name, so that what a screen reader says and what a voice command needs is what is seen.
+ */
 export function NavigationBackButton({ previousPageTitle, color, onBack }: NavigationBackButtonProps) {
+  const shown = backLabelText(previousPageTitle);
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={shown === '' ? unlabelledName : undefined}
       className={pressableClass()}
       onClick={onBack}
       style={{

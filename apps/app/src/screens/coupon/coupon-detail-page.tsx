@@ -58,7 +58,7 @@ export function CouponDetailPage({ coupon }: { coupon: Coupon }): ReactElement {
         <KrvText text={`期間：${coupon.term ?? ''}`} style={{ fontSize: AutoSizeString.dialogText(width), padding: '12px 16px 4px' }} />
         <KrvText text={coupon.title ?? ''} align="center" style={{ fontSize: AutoSizeString.text(width), fontWeight: 'bold', padding: '4px 16px 12px' }} />
         <UsesLeft coupon={coupon} limit={limit} />
-        <NetworkTapedImage address={coupon.urlImg} width="100%" height={width * 0.75} fit="cover" alt={coupon.title} />
+        <NetworkTapedImage address={coupon.urlImg} width="100%" height="auto" fit="cover" alt={coupon.title} />
         <UseArea coupon={coupon} limit={limit} />
         {!scrolled && (
           <div slot="fixed" style={{ bottom: 0, left: 0, right: 0 }}>

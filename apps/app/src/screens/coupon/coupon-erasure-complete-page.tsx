@@ -43,7 +43,7 @@ export function CouponErasureCompletePage({ coupon, rest }: CouponErasureComplet
         <div role="status" style={{ background: '#FFFF00', padding: '10px 8px' }}>
           <KrvText text={text} align="center" style={{ color: '#E60000', fontWeight: 'bold', fontSize }} />
         </div>
-        <NetworkTapedImage address={coupon.urlThanksImg} width="100%" height={width * 0.56} fit="cover" alt="ご利用ありがとうございます" />
+        <NetworkTapedImage address={coupon.urlThanksImg} width="100%" height="auto" fit="cover" alt="ご利用ありがとうございます" />
       </IonContent>
     </IonPage>
   );

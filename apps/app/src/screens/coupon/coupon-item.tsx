@@ -97,6 +97,10 @@ export function CouponItem({ text, image, count, hasCoupons, invite, onTap, onSe
             gridArea: '1 / 1',
             padding: '8px 4px',
             borderRadius: 8,
+            // Above the card's title, which is positioned for its badge and would paint over a
+            // plain sibling.
+            position: 'relative',
+            zIndex: 1,
             background: 'rgba(255,255,255,0.86)',
             display: 'flex',
             alignItems: 'center',

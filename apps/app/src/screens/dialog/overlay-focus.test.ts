@@ -65,3 +65,16 @@ test('a dialog over another keeps the lower one inert, and closing it returns th
   expect(inert('page')).toBe(false);
   expect(document.activeElement?.id).toBe('opener');
 });
+
+test.each([
+  ['Tab from the last control of the page goes round to its first', 'wallet', false, 'opener'],
+  ['Shift+Tab from the first control of the page goes round to its last', 'opener', true, 'wallet'],
+  ['Tab between the page and its bar is left to the browser', 'opener', false, 'opener'],
+])('without an overlay, %s', (_, from, shiftKey, to) => {
+  byId('page').insertAdjacentHTML('beforeend', '<footer><button id="wallet">ウォレット</button></footer>');
+  byId(from).focus();
+  const tab = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+  document.dispatchEvent(tab);
+  expect(document.activeElement?.id).toBe(to);
+  expect(tab.defaultPrevented).toBe(from !== to);
+});

@@ -8,7 +8,8 @@
  *   so neither Tab nor a screen reader's cursor reaches what lies behind it;
  * - when it has appeared, focus moves to its marked start (a card's title) or its first control
  *   (alerts do this themselves);
- * - Tab and Shift+Tab cycle through its controls instead of leaving for the browser's own bar;
+ * - Tab and Shift+Tab cycle through its controls instead of leaving for the browser's own bar,
+ *   and through the page's controls while no overlay is up;
  * - when it is gone, focus goes back to the control that had it before; when that control went
  *   with the page it was on (the boot's dialogs replace the splash), to the page's landing place.
  */
@@ -151,11 +152,13 @@ export function installOverlayFocus(doc: Document = document): () => void {
   };
 
   const onKeyDown = (event: KeyboardEvent): void => {
-    const overlay = top();
-    if (event.key !== 'Tab' || !overlay) return;
-    const controls = tabbablesIn(overlay);
+    if (event.key !== 'Tab') return;
+    // Without an overlay the app's pages are the circle: past the last control (the wallet
+    // button) there is no browser bar to go to, only the document, where the focus would be lost.
+    const scope = top() ?? appRoot();
+    const controls = tabbablesIn(scope);
     const active = doc.activeElement;
-    const inside = active !== null && overlay.contains(active);
+    const inside = active !== null && scope.contains(active);
     const index = active instanceof HTMLElement ? controls.indexOf(active) : -1;
     if (controls.length === 0) {
       event.preventDefault();

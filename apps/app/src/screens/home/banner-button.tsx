@@ -11,11 +11,13 @@ export interface BannerButtonProps {
   onTap: () => void;
   /** A copy of a slide that only fills the carousel's edges: hidden from assistive technology. */
   decorative?: boolean;
+  /** False for the carousel's slides that are reached by the arrow keys, not by Tab. */
+  tabStop?: boolean;
   className?: string;
 }
 
 /** One banner picture; the placeholder shows while it has none. */
-export function BannerButton({ name, imageUrl, width, height, fit, onTap, decorative = false, className }: BannerButtonProps): ReactElement {
+export function BannerButton({ name, imageUrl, width, height, fit, onTap, decorative = false, tabStop = !decorative, className }: BannerButtonProps): ReactElement {
   return (
     <button
       type="button"
@@ -23,7 +25,7 @@ export function BannerButton({ name, imageUrl, width, height, fit, onTap, decora
       style={{ width, height }}
       aria-label={decorative ? undefined : name}
       aria-hidden={decorative || undefined}
-      tabIndex={decorative ? -1 : undefined}
+      tabIndex={tabStop ? undefined : -1}
       onClick={onTap}
     >
       <NetworkTapedImage address={imageUrl} fit={fit} width="100%" height="100%" />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { animateScrollLeft, fastOutSlowIn } from '../../controls/atoms/animate-scroll';
 
 export interface CarouselTiming {
@@ -15,11 +15,13 @@ const settleDelayMs = 120;
  * Drives a strip that shows its `count` slides three times over: it stays in the middle copy
  * (jumping by one copy where a move left it), so the slides wrap around without end. It advances
  * by itself unless the user asks for reduced motion, pauses while a finger, the mouse or the focus
- * is on it, and lets a mouse drag it like a finger. Returns the handler that swallows the click
- * ending a mouse drag.
+ * is on it, and lets a mouse drag it like a finger. The keyboard reaches it at one slide, the
+ * centred one, and the arrow keys move it from slide to slide. Returns that slide's index and the
+ * handler that swallows the click ending a mouse drag.
  */
 export function useCarousel(strip: RefObject<HTMLElement | null>, count: number, { intervalMs, transitionMs }: CarouselTiming) {
   const dragged = useRef(false);
+  const [current, setCurrent] = useState(0);
 
   useEffect(() => {
     const element = strip.current;
@@ -36,9 +38,13 @@ export function useCarousel(strip: RefObject<HTMLElement | null>, count: number,
     const showSlide = (): void => {
       element.scrollLeft = (count + slide) * pageWidth();
     };
+    // The focus follows the slide it moved with into the middle copy (which holds the Tab stop).
     const normalise = (): void => {
       slide = (((pageNow() - count) % count) + count) % count;
       showSlide();
+      setCurrent(slide);
+      if (!element.contains(element.ownerDocument.activeElement)) return;
+      element.children[count + slide]?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
     };
     const glideTo = (page: number): void => {
       stopGlide?.();
@@ -97,6 +103,12 @@ export function useCarousel(strip: RefObject<HTMLElement | null>, count: number,
       dragStart = undefined;
       glideTo(pageNow());
     };
+    const onKeyDown = (event: KeyboardEvent): void => {
+      const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
+      if (step === undefined) return;
+      event.preventDefault();
+      glideTo(pageNow() + step);
+    };
     const onFocusIn = (): void => void (focused = true);
     const onFocusOut = (event: FocusEvent): void => void (focused = element.contains(event.relatedTarget as Node | null));
 
@@ -105,6 +117,7 @@ export function useCarousel(strip: RefObject<HTMLElement | null>, count: number,
     element.addEventListener('pointermove', onPointerMove);
     element.addEventListener('pointerup', onPointerUp);
     element.addEventListener('pointercancel', onPointerUp);
+    element.addEventListener('keydown', onKeyDown);
     element.addEventListener('focusin', onFocusIn);
     element.addEventListener('focusout', onFocusOut);
     return () => {
@@ -117,12 +130,15 @@ export function useCarousel(strip: RefObject<HTMLElement | null>, count: number,
       element.removeEventListener('pointermove', onPointerMove);
       element.removeEventListener('pointerup', onPointerUp);
       element.removeEventListener('pointercancel', onPointerUp);
+      element.removeEventListener('keydown', onKeyDown);
       element.removeEventListener('focusin', onFocusIn);
       element.removeEventListener('focusout', onFocusOut);
     };
   }, [strip, count, intervalMs, transitionMs]);
 
   return {
+    /** The slide (0 to count − 1) that is centred, or was last while the strip moves. */
+    current,
     /** Swallows the click that ends a mouse drag, so a drag never opens a banner. */
     onClickCapture: (event: { preventDefault(): void; stopPropagation(): void }) => {
       if (!dragged.current) return;

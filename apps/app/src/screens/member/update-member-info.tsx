@@ -8,7 +8,6 @@ import { FamilyInputForms } from './family-input-forms';
 import { useFamilyEditing } from './family-editing';
 import { MemberFamilyBottomBar } from './member-family-bottom-bar';
 import { useMemberBasePage } from './member-base-page';
-import { MemberInfoItems } from './member-info-items';
 import { scrollToEnd } from './scroll-to-end';
 import { useSingleFlight } from './single-flight';
 import { submitFamilyUpdate } from './submit-family-update';
@@ -46,7 +45,6 @@ export function UpdateMemberInfo({ family }: UpdateMemberInfoProps): ReactElemen
       })}
       <IonContent ref={content} className="krv-member-body">
         <div className="krv-member-column">
-          <MemberInfoItems.Information />
           <FamilyInputForms family={list.current} {...editing} />
         </div>
       </IonContent>

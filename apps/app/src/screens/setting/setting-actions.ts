@@ -60,6 +60,6 @@ export class SettingActions {
   }
 
   onAboutApp(): void {
-    void this.deps.pages.pushNamed(RouteName.aboutApp);
+    void this.deps.pages.pushNamed(RouteName.aboutApp, undefined, { title: 'このアプリについて' });
   }
 }

@@ -1,5 +1,5 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactElement } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { ButtonColor, KrvButton } from '../../controls/atoms/krv-button';
 import { NavigationBackButton } from '../../controls/molecules/navigation-back-button';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
@@ -9,10 +9,14 @@ import { useKorvane } from '../../bloc/provider';
 import { useBookmarkCount } from './use-bookmark-count';
 import './app-navigation-bar.css';
 
-/** The back button, shown only while the current page can be closed. */
+/**
+ * The back button, shown only while the current page can be closed. Without a title of its own it
+ * shows the previous page's, read when the page is built on top: its place on the stack stays.
+ */
 function BarBackButton({ previousPageTitle, color }: { previousPageTitle?: string; color: string }): ReactElement | null {
+  const [previousPage] = useState(() => navigator.previousTitle());
   if (!navigator.canPop()) return null;
-  return <NavigationBackButton previousPageTitle={previousPageTitle} color={color} onBack={() => navigator.pop()} />;
+  return <NavigationBackButton previousPageTitle={previousPageTitle ?? previousPage} color={color} onBack={() => navigator.pop()} />;
 }
 
 function BarTitle({ text, color }: { text: string; color: string }): ReactElement {
