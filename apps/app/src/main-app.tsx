@@ -38,8 +38,10 @@ export function KorvaneApp({ onShown, launch = 'start' }: KorvaneAppProps): Reac
   const onNavChanged = useCallback(() => {
     const shown = notShownYet.current;
     notShownYet.current = undefined;
+    // The splash retires the document's own splash once it is drawn over it; the card does not cover it.
+    if (shown && launch === 'memberCard') document.getElementById('krv-static-splash')?.remove();
     shown?.();
-  }, []);
+  }, [launch]);
 
   // A shortcut used while the app runs brings the card over whatever is shown.
   useEffect(
