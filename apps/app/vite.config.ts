@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -132,6 +133,52 @@ function cacheHashedFilesForGood(): Plugin {
   };
 }
 
+/**
+ * The browser build's service worker keeps the app shell and what the offline start shows (code,
+ * styles, pictures, the database engine; the font files as they are first used) so that the
+ * app starts without a network, to the splash and the member card. Answers of the API are never
+ * kept: the database is the cache of content. A new build's worker waits, and the entry puts it
+ * in place at the next start (src/platform/offline-shell/web.ts).
+ */
+function offlineShell(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: {
+      name: 'コルヴァン',
+      short_name: 'コルヴァン',
+      lang: 'ja-JP',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#E60000',
+      background_color: '#E60000',
+      icons: [192, 512].map((size) => ({ src: `/assets/images/app_icon_${size}.png`, sizes: `${size}x${size}`, type: 'image/png' })),
+      shortcuts: [{ name: '会員証', short_name: '会員証', url: '/?open=member-card', icons: [{ src: '/assets/images/app_icon_192.png', sizes: '192x192', type: 'image/png' }] }],
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,wasm,png,webp,svg,json,geojson,txt,mustache,sqlite,wav}'],
+      // The card scanner's engine needs the camera and the server anyway; the build's own list is for the preview server.
+      globIgnores: ['**/zxing_reader-*.wasm', '.vite/**', 'robots.txt'],
+      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      // The files named by their content's hash need no revision of their own.
+      dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
+      navigateFallback: 'index.html',
+      // The content server's paths go to the network as they are, pages and API alike.
+      navigateFallbackDenylist: [/^\/korvane\//, /^\/__admin\//],
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [
+        {
+          urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === 'font',
+          handler: 'CacheFirst',
+          options: { cacheName: 'korvane-fonts', expiration: { maxEntries: 300 } },
+        },
+      ],
+    },
+  });
+}
+
 // The app's code, and the browser implementations of the plugins the boot's first steps call.
 const startSources = [
   '/src/start-react.ts',
@@ -147,6 +194,7 @@ export default defineConfig({
     cacheHashedFilesForGood(),
     preloadStartChunks(startSources),
     compileStartChunksAhead(startSources),
+    offlineShell(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

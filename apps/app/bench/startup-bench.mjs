@@ -10,7 +10,7 @@ import { admin, median, withBuiltApp } from './bench-servers.mjs';
 
 const throttling = 4;
 const addedLatencyMs = 150;
-const goals = { initialJsKb: 250, splashPaintMs: 1000, secondStartMs: 1500, latencyFactor: 1.15, longTaskMs: 200 };
+const goals = { initialJsKb: 250, splashPaintMs: 1000, secondStartMs: 1500, latencyFactor: 1.15, longTaskMs: 200, offlineCardMs: 1500 };
 
 // Recorded in the page from its first byte: the moment each stage of the start appeared, and
 // every long task. The splash counts as interactive once the app's own render has replaced the
@@ -27,6 +27,9 @@ const stageRecorder = () => {
     splashInteractive: () => document.querySelector('#root .krv-splash') !== null,
     welcomeDialog: () => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('ようこそ')),
     mainPage: () => document.querySelector('[role="tablist"] [role="tab"][aria-selected="true"]') !== null && document.querySelector('.krv-main__content .krv-tab-page') !== null,
+    // The card's barcode, once the document's own splash no longer covers it.
+    memberCard: () => document.querySelector('#root figure[role="img"]') !== null && document.getElementById('krv-static-splash') === null,
+    stoppedSplashCard: () => document.querySelector('#root ion-button.krv-splash__card') !== null,
   };
   const look = () => {
     for (const [name, check] of Object.entries(checks)) if (stages[name] === undefined && check()) stages[name] = performance.now();
@@ -174,6 +177,39 @@ async function largeBoot(executablePath, origin, adminOrigin) {
   }
 }
 
+/**
+ * A member's starts without a network: a good first start, made a member on the server, and a
+ * second start that keeps the card; then, offline with the CPU slowed, the card shortcut's
+ * address straight to the card, and a plain start to the stopped splash that offers the card.
+ */
+async function offlineCard(executablePath, origin, adminOrigin) {
+  const { page, close } = await openFreshPage(executablePath, 1);
+  try {
+    await page.goto(origin);
+    await waitForStage(page, 'welcomeDialog');
+    await closeWelcomeForGood(page);
+    const appId = await page.evaluate(() => localStorage.getItem('UUID'));
+    await admin(adminOrigin, 'member', { app_id: appId, status: 'Member' });
+    await page.reload();
+    await waitForStage(page, 'mainPage');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    await page.context().setOffline(true);
+    await page.goto(`${origin}?open=member-card`);
+    await waitForStage(page, 'memberCard');
+    const card = (await stagesOf(page)).memberCard;
+    await page.goto(origin);
+    await waitForStage(page, 'stoppedSplashCard');
+    return { card, splash: (await stagesOf(page)).stoppedSplashCard };
+  } finally {
+    await close();
+    await admin(adminOrigin, 'reset');
+  }
+}
+
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
 
@@ -189,6 +225,9 @@ export async function runStartupBench({ root, executablePath, runs = Number(proc
     await admin(adminOrigin, 'reset');
     const slow = await slowBoot(executablePath, origin, adminOrigin);
     const longestTask = await largeBoot(executablePath, origin, adminOrigin);
+    const offline = [];
+    for (let run = 0; run < runs; run++) offline.push(await offlineCard(executablePath, origin, adminOrigin));
+    const offlineCardMs = median(offline.map((o) => o.card));
 
     const initialKb = median(loads.map((l) => l.initialBytes)) / 1000;
     const paint = median(loads.map((l) => l.paint));
@@ -208,6 +247,8 @@ export async function runStartupBench({ root, executablePath, runs = Number(proc
         goal: `≤ ${seconds(latencyBudget)}`,
         result: verdict(slow.welcome <= latencyBudget),
       },
+      { figure: "offline start to the member card by the card shortcut's address", value: seconds(offlineCardMs), goal: `≤ ${seconds(goals.offlineCardMs)}`, result: verdict(offlineCardMs <= goals.offlineCardMs) },
+      { figure: 'offline start to the stopped splash with its card button', value: seconds(median(offline.map((o) => o.splash))), goal: '', result: '' },
       { figure: 'DOM nodes of the main page', value: String(median(loads.map((l) => l.domNodes))), goal: '', result: '' },
       { figure: 'longest main-thread task of a boot with the large data set up to the main page, no throttling', value: `${Math.round(longestTask)} ms`, goal: `≤ ${goals.longTaskMs} ms`, result: verdict(longestTask <= goals.longTaskMs) },
     ]);

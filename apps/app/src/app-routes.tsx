@@ -6,6 +6,8 @@ import { lazyPage } from './utils/lazy-page';
 import { navigator } from './utils/navigator';
 import { KorvaneAppPage } from './main-page';
 import { memberPages, type UpdateMemberArgs } from './screens/member/member-pages';
+import type { MemberCardPageProps } from './screens/member/member-card-page';
+import { SplashScreenPage } from './screens/splash/splash-screen-page';
 import { MemberRoute } from './screens/member/member-routes';
 import { provideFlyerWebPage } from './screens/leaflet/flyer-web-page';
 
@@ -14,6 +16,7 @@ const favoriteCoupon = lazyPage(async () => ({ default: (await import('./screens
 
 // The web view's code loads on demand: `preloadWebPage` fetches it while the splash runs.
 const webPage = lazyPage<WebPageProps>(() => import('./screens/web/web-page').then((module) => ({ default: module.WebPage })));
+const cardCoupons = lazyPage(async () => ({ default: (await import('./screens/coupon/card-coupons-page')).CardCouponsPage }));
 const favoriteShops = lazyPage(async () => ({ default: (await import('./screens/shop/favorite-shops-page')).FavoriteShopsPage }));
 const aboutApp = lazyPage(async () => ({ default: (await import('./screens/about-app/about-app-page')).AboutAppPage }));
 const copyInfo = lazyPage(async () => ({ default: (await import('./screens/about-app/copy-info-page')).CopyInfoPage }));
@@ -32,6 +35,9 @@ export function registerAppRoutes(): void {
   navigator.registerRoute(MemberRoute.yuboMember, memberPages.yuboPoint);
   navigator.registerRoute<UpdateMemberArgs>(MemberRoute.updateMember, memberPages.updateMember);
   navigator.registerRoute(MemberRoute.reviewYubo, memberPages.reviewYubo);
+  navigator.registerRoute<MemberCardPageProps>(MemberRoute.memberCard, memberPages.memberCard);
+  navigator.registerRoute(RouteName.cardCoupons, () => <cardCoupons.Page />);
+  navigator.registerRoute(RouteName.splash, () => <SplashScreenPage />);
   navigator.registerRoute<CouponListPageProps>(RouteName.couponList, (args) => <couponList.Page name={args?.name ?? ''} count={args?.count ?? 0} />);
   navigator.registerRoute(RouteName.favoriteCoupon, () => <favoriteCoupon.Page />);
   navigator.registerRoute(RouteName.favoriteShops, () => <favoriteShops.Page />);

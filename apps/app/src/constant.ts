@@ -9,6 +9,9 @@ export const RouteName = {
   reviewYubo: '/review_yubo',
   aboutApp: '/about_app',
   copyInfo: '/copy_info',
+  splash: '/splash',
+  memberCard: '/member_card',
+  cardCoupons: '/card_coupons',
 } as const;
 
 /** The main page's tabs; a member's position is its tab index. */

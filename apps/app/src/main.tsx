@@ -1,6 +1,7 @@
 import { claimDatabases, databasePort, warmUpDatabases } from './platform/database';
 import { SqLiteUtils } from './utils/sqlite';
 import { afterNextFrame, nextTask } from './utils/next-task';
+import { offlineShell } from './platform/offline-shell';
 
 /** Uncaught errors are printed and nothing else: the app keeps running. */
 function guardUncaughtErrors(): void {
@@ -61,6 +62,7 @@ function preloadStartChunks(): void {
 }
 
 guardUncaughtErrors();
+offlineShell.keep();
 // The database engine starts in its worker at once, and the open follows as soon as this page
 // may have the files; meanwhile the app's code loads and runs, and the document's own splash is
 // on screen. The app is shown as soon as the files are this page's: the boot's first steps need

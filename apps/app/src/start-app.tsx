@@ -5,6 +5,7 @@ import './theme/global.css';
 import { Environment } from './environment';
 import { KorvaneProvider } from './bloc/provider';
 import { DataRepository } from './data/repository';
+import { launchTarget } from './platform/launch-target';
 import { preloadWebPage } from './app-routes';
 import { KorvaneApp } from './main-app';
 import { preloadTabPages } from './screens/main/tab-content';
@@ -26,7 +27,7 @@ export async function startApp(databasesClaimed: Promise<unknown>): Promise<void
   // Firebase needs no call here: on Android the native plugins bring up the default Firebase app
   // from the platform configuration as the process starts, and the browser build has none.
   KorvaneProvider.repository = new DataRepository();
-  await databasesClaimed;
+  const [launch] = await Promise.all([launchTarget.initial(), databasesClaimed]);
   // The first render starts in a task of its own, after the set-up above, and as a transition
   // React builds it in slices that leave the thread free between them. The document's splash
   // stays on screen meanwhile.
@@ -35,7 +36,7 @@ export async function startApp(databasesClaimed: Promise<unknown>): Promise<void
   startTransition(() =>
     root.render(
       <KorvaneProvider>
-        <KorvaneApp onShown={() => whenIdle(loadTheRest)} />
+        <KorvaneApp launch={launch} onShown={() => whenIdle(loadTheRest)} />
       </KorvaneProvider>,
     ),
   );

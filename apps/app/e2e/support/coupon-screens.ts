@@ -67,8 +67,8 @@ export function categoryCard(page: Page, text: string): Locator {
 }
 
 // Contrast the chain's fixed colours impose: red text on the yellow uses-left block, and the
-// shop headers' grey on beige.
-const imposedContrast = [/\[role="status"\]/, /section > header$/];
+// shop headers' grey on beige (named "header" alone where the page has one shop).
+const imposedContrast = [/\[role="status"\]/, /(^|section > )header$/];
 
 /** No serious or critical accessibility violation, apart from the contrast of the fixed colours. */
 export async function expectAccessible(page: Page): Promise<void> {

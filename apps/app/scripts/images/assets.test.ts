@@ -5,10 +5,11 @@ import { brandPictures } from './brand-pictures';
 import { featurePictures } from './feature-pictures';
 import { markPictures, tabIcons } from './icon-pictures';
 import { shopPictures } from './shop-pictures';
+import { webAppIcons } from './launcher-icons';
 import { fontFacesCss, fontFacesTarget } from './make-font-faces';
 import { splashPictures, webpPathOf } from './splash-pictures';
 
-const pictures = [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures, ...featurePictures, ...shopPictures];
+const pictures = [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures, ...featurePictures, ...shopPictures, ...webAppIcons];
 
 test.each(pictures.map((picture) => [picture.path, picture] as const))('%s is packaged as a PNG of its size', (path, picture) => {
   const png = readFileSync(fileURLToPath(new URL(`../../public/${path}`, import.meta.url)));

@@ -39,6 +39,9 @@ const roundIcon = svgDocument(48, 48, `<circle cx="24" cy="24" r="22" fill="${pa
 // so the dove stays inside that circle.
 const foreground = svgDocument(108, 108, dove(54, 0.6));
 
+/** The browser build's web app manifest icons: the same red square with the dove. */
+export const webAppIcons = [192, 512].map((size) => ({ path: `assets/images/app_icon_${size}.png`, svg: squareIcon, width: size, height: size }));
+
 function adaptiveIcon(): Buffer {
   return Buffer.from(`<?xml version="1.0" encoding="utf-8"?>
 <adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">

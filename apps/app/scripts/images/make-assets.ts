@@ -7,7 +7,7 @@ import { brandPictures } from './brand-pictures';
 import { synthesizeCoo } from './dove-coo';
 import { featurePictures } from './feature-pictures';
 import { markPictures, tabIcons } from './icon-pictures';
-import { writeLauncherIcons } from './launcher-icons';
+import { webAppIcons, writeLauncherIcons } from './launcher-icons';
 import { shopPictures } from './shop-pictures';
 import { encodePngAsWebp, renderSvgToPng } from './render-svg';
 import { splashPictures, webpPathOf } from './splash-pictures';
@@ -23,7 +23,7 @@ function write(relativePath: string, bytes: Buffer): void {
   console.log(`${relativePath} (${bytes.length} bytes)`);
 }
 
-for (const picture of [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures, ...featurePictures, ...shopPictures]) {
+for (const picture of [...splashPictures, ...brandPictures, ...tabIcons, ...markPictures, ...featurePictures, ...shopPictures, ...webAppIcons]) {
   write(picture.path, renderSvgToPng(picture.svg, picture.width, picture.height));
 }
 for (const picture of splashPictures) {

@@ -13,7 +13,7 @@ import type { SettingsPagePort } from '../platform/settings-page/port';
 
 export type MemberRepository = Pick<
   DataRepository,
-  'getMemberInfo' | 'checkYuboNumber' | 'registMember' | 'updateMember'
+  'getMemberInfo' | 'checkYuboNumber' | 'registMember' | 'updateMember' | 'storedCardNumber'
 >;
 
 /** The devices the member screens use: the card scanner, the settings page, clipboard, brightness. */
@@ -78,6 +78,11 @@ export class MemberBloc {
 
   updateMember(member: Member): Promise<void> {
     return this.repository.updateMember(member);
+  }
+
+  /** The card number kept on the device for the card page; the empty text when there is none. */
+  storedCardNumber(): Promise<string> {
+    return this.repository.storedCardNumber();
   }
 
   /** Publishes a record the member screens are working on. */

@@ -2,7 +2,8 @@ import { startContentServer } from 'korvane-content-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakePreferences } from '../platform/preferences/fake';
 import { openTestDatabase } from '../testing/data/test-database';
-import { KrvPrefs } from '../utils/pref-keys';
+import { KrvPrefs, PrefsKey } from '../utils/pref-keys';
+import { Member } from './model/member';
 import { DataRepository } from './repository';
 
 let server: Awaited<ReturnType<typeof startContentServer>>;
@@ -65,5 +66,43 @@ describe('the member flag of the last boot check', () => {
     await repository.checkBoot();
     expect(await memberCoupons()).toBeGreaterThan(0);
     expect(await settingTexts()).toContain('会員サービスのご案内');
+  });
+});
+
+describe('the card number kept for the card page', () => {
+  const storedOnServer = async (): Promise<string> => {
+    const body = (await (await fetch(`${server.origin}/__admin/installations/${APP_ID}`)).json()) as { installation: { member: { yubo_id: string } } };
+    return body.installation.member.yubo_id;
+  };
+  const kept = () => KrvPrefs.getString(PrefsKey.MemberCardNumber);
+
+  test('a member answer keeps the number, a failed one leaves it, a non-member boot check removes it', async () => {
+    await admin('member', { app_id: APP_ID, status: 'Member' });
+    await repository.checkBoot();
+    await repository.getMemberInfo();
+    const number = await storedOnServer();
+    expect(number).toMatch(/^\d{13}$/);
+    expect(await kept()).toBe(number);
+
+    await admin('faults', { path: '/korvane/api/getMemberInfo.php', status: 500 });
+    await expect(repository.getMemberInfo()).rejects.toThrow();
+    expect(await kept()).toBe(number);
+    await admin('faults', { path: '/korvane/api/getMemberInfo.php', body: '{"stat":1}' });
+    await expect(repository.getMemberInfo()).rejects.toThrow();
+    expect(await kept()).toBe(number);
+
+    await admin('member', { app_id: APP_ID, status: 'NonMember' });
+    await repository.checkBoot();
+    expect(await kept()).toBe('');
+    expect(await repository.storedCardNumber()).toBe('');
+  });
+
+  test.each([
+    ['a new registration keeps the number', '{"stat":0}', '4912345678904'],
+    ['a registration the server refuses keeps none', '{"stat":3}', ''],
+  ])('%s', async (_, answer, expected) => {
+    await admin('faults', { path: '/korvane/api/registMember.php', body: answer });
+    await repository.registMember(new Member('4912345678904', '19800101', '2', []));
+    expect(await repository.storedCardNumber()).toBe(expected);
   });
 });

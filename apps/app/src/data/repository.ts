@@ -110,6 +110,8 @@ export class DataRepository {
     const member = required(response.member, 'member');
     DataRepository.memberFlag = String(member);
     await KrvPrefs.setInt(PrefsKey.MemberStatus, member);
+    // The card is kept only while the installation is a member.
+    if (member === 0) await KrvPrefs.setString(PrefsKey.MemberCardNumber, '');
     await KrvPrefs.setInt(PrefsKey.MebaeStatus, required(response.mebae, 'mebae'));
     await KrvPrefs.setString(PrefsKey.WalletAppLaunch, response.yuboWallet.launchScheme);
     await KrvPrefs.setString(PrefsKey.WalletAppStorePage, response.yuboWallet.storePage);
@@ -291,6 +293,7 @@ export class DataRepository {
     KorvaneLog.i(JSON.stringify(response.toJson()));
     if (response.stat === 3) return false;
     DataRepository._checkResponseStat(response.stat);
+    await this.keepCardNumber(member.yuboId);
     return true;
   }
 
@@ -303,7 +306,19 @@ export class DataRepository {
   async getMemberInfo(): Promise<Member> {
     const response = await this.apiApi.getMemberInfo(DataRepository.appId, DataRepository.appVersion);
     DataRepository._checkResponseStat(response.stat);
-    return Member.fromApi(response);
+    const member = Member.fromApi(response);
+    await this.keepCardNumber(member.yuboId);
+    return member;
+  }
+
+  /** The card number of the last registration or member answer; the empty text for a non-member. */
+  storedCardNumber(): Promise<string> {
+    return KrvPrefs.getString(PrefsKey.MemberCardNumber);
+  }
+
+  /** Keeps the card number on the device, in the app's own preference store, never in a log. */
+  private async keepCardNumber(number: string | undefined): Promise<void> {
+    if (number) await KrvPrefs.setString(PrefsKey.MemberCardNumber, number);
   }
 
   requestNotice(): Promise<RequestNoticeResponse[]> {

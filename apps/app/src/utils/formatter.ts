@@ -10,10 +10,19 @@ export class Formatter {
     return `${Formatter.ymd(from)} ~ ${Formatter.ymd(to)}`;
   }
 
+  /** A moment on the device's clock as "2026年12月21日(月) 09:05:03". */
+  static clock(moment: Date): string {
+    const two = (value: number): string => String(value).padStart(2, '0');
+    const date = `${moment.getFullYear()}年${moment.getMonth() + 1}月${moment.getDate()}日(${weekdays[moment.getDay()]})`;
+    return `${date} ${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`;
+  }
+
   private static ymd(date: CalendarDate | undefined): string {
     return date ? `${date.year}/${date.month}/${date.day}` : '';
   }
 }
+
+const weekdays = ['日', '月', '火', '水', '木', '金', '土'] as const;
 
 interface CalendarDate {
   year: number;

@@ -9,6 +9,8 @@ export enum PrefsKey {
   Token = 'GCM_REGISTRATION_ID',
   MemberStatus = 'MEMBER_STATE',
   MebaeStatus = 'MEBAE_STATE',
+  /** The member's card number, kept for the card page that opens without the network. */
+  MemberCardNumber = 'YUBO_CARD_NUMBER',
   WalletAppLaunch = 'WALLET_APP_LAUNCH',
   WalletAppStorePage = 'WALLET_APP_STORE_PAGE',
 }

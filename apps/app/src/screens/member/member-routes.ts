@@ -6,6 +6,7 @@ export const MemberRoute = {
   completeMember: '/complete_member',
   updateMember: '/update_member',
   reviewYubo: '/review_yubo',
+  memberCard: '/member_card',
 } as const;
 
 /** The main page's route, which every member page closes back to. */

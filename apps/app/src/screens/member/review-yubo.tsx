@@ -1,35 +1,23 @@
-import { IonContent, IonPage, IonToggle } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
 import { useKorvane } from '../../bloc/provider';
 import { KrvText } from '../../controls/atoms/krv-text';
 import { isValidEan13 } from '../../controls/atoms/ean13';
-import { Ean13Barcode } from '../../controls/molecules/ean13-barcode';
 import { ListItem } from '../../controls/molecules/list-item';
 import { useStream } from '../../utils/use-stream';
 import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { messangerKey } from '../shared/messanger-key';
+import { MemberCardBarcode } from './member-card-barcode';
 import { useTrackPage } from '../track-page';
 import './member.css';
 
 const copiedMessage = 'YUBOポイント番号をコピーしました';
-
-/** Full brightness while the switch is on and the page is shown; the earlier level comes back after. */
-function useRaisedBrightness(on: boolean): void {
-  const memberBloc = useKorvane().ofMember;
-  useEffect(() => {
-    if (!on) return;
-    const restore = memberBloc.raiseBrightness();
-    return () => void restore.then((giveBack) => giveBack());
-  }, [on, memberBloc]);
-}
 
 /** The registered card number: a tap copies it; the barcode below is for the register. */
 export function ReviewYubo(): ReactElement {
   useTrackPage('アプリご登録YUBOポイント番号画面');
   const memberBloc = useKorvane().ofMember;
   const member = useStream(memberBloc.member, memberBloc.currentMember);
-  const [bright, setBright] = useState(memberBloc.canRaiseBrightness);
-  useRaisedBrightness(bright && memberBloc.canRaiseBrightness);
   const number = member?.yuboId ?? '';
 
   const copyYuboId = async (text: string): Promise<void> => {
@@ -63,16 +51,7 @@ export function ReviewYubo(): ReactElement {
             align="center"
             text={'上記YUBOポイント番号がご本人様名義でない場合、\n' + 'アプリをアンインストール頂き、再度インストール後、\n' + 'ご本人様名義の番号をご登録ください。'}
           />
-          {isValidEan13(number) && (
-            <div className="krv-review__barcode">
-              <Ean13Barcode number={number} />
-              {memberBloc.canRaiseBrightness && (
-                <IonToggle checked={bright} onIonChange={(event) => setBright(event.detail.checked)} labelPlacement="start" mode="ios">
-                  画面を明るくする
-                </IonToggle>
-              )}
-            </div>
-          )}
+          {isValidEan13(number) && <MemberCardBarcode number={number} />}
         </div>
       </IonContent>
     </IonPage>

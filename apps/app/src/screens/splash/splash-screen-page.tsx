@@ -3,6 +3,7 @@ import { RouteName } from '../../constant';
 import { Environment } from '../../environment';
 import { useKorvane } from '../../bloc/provider';
 import { CommonBloc } from '../../bloc/common-bloc';
+import { isValidEan13 } from '../../controls/atoms/ean13';
 import { DialogActionType } from '../../utils/dialog-host';
 import { navigator } from '../../utils/navigator';
 import { afterNextFrame } from '../../utils/next-task';
@@ -49,5 +50,25 @@ export function SplashScreenPage(): ReactElement {
     return () => clearTimeout(timer);
   }, [sequence]);
 
-  return <SplashStandard reloadShown={reloadShown} onReload={() => void sequence.start()} />;
+  const cardKept = useCardKept(reloadShown);
+  const showCard = () => void navigator.pushNamed(RouteName.memberCard);
+  return <SplashStandard reloadShown={reloadShown} onReload={() => void sequence.start()} onShowCard={cardKept ? showCard : undefined} />;
+}
+
+/** Whether a member's card is kept on the device, read each time the boot stops. */
+function useCardKept(stopped: boolean): boolean {
+  const memberBloc = useKorvane().ofMember;
+  const [kept, setKept] = useState(false);
+  useEffect(() => {
+    if (!stopped) return;
+    let current = true;
+    memberBloc
+      .storedCardNumber()
+      .then((number) => current && setKept(isValidEan13(number)))
+      .catch((error: unknown) => console.error(error));
+    return () => {
+      current = false;
+    };
+  }, [stopped, memberBloc]);
+  return stopped && kept;
 }

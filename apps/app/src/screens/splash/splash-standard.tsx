@@ -6,10 +6,12 @@ export interface SplashStandardProps {
   /** True while the boot is stopped: the reload button replaces the progress indicator. */
   reloadShown: boolean;
   onReload: () => void;
+  /** Given for a member whose card is kept on the device: the stopped splash offers the card too. */
+  onShowCard?: () => void;
 }
 
 /** The splash picture with the boot's progress indicator or its reload button. */
-export function SplashStandard({ reloadShown, onReload }: SplashStandardProps): ReactElement {
+export function SplashStandard({ reloadShown, onReload, onShowCard }: SplashStandardProps): ReactElement {
   const content = useRef<HTMLIonContentElement>(null);
   // The document's own splash goes once this one, with the same pictures, is drawn over it.
   useEffect(() => {
@@ -21,7 +23,18 @@ export function SplashStandard({ reloadShown, onReload }: SplashStandardProps): 
       <div className="krv-splash__background" />
       <div className="krv-splash__shops" />
       <div className="krv-splash__status">
-        {reloadShown ? <ReloadButton onReload={onReload} /> : <ProgressRing />}
+        {reloadShown ? (
+          <>
+            <ReloadButton onReload={onReload} />
+            {onShowCard && (
+              <IonButton fill="clear" className="krv-splash__card" onClick={onShowCard}>
+                会員証を表示
+              </IonButton>
+            )}
+          </>
+        ) : (
+          <ProgressRing />
+        )}
       </div>
     </IonContent>
   );

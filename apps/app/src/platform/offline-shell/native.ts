@@ -1,0 +1,6 @@
+import type { OfflineShellPort } from './port';
+
+/** Android: the app's files are installed with it, so there is nothing to keep. */
+export class NativeOfflineShell implements OfflineShellPort {
+  keep(): void {}
+}
