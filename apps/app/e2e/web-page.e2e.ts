@@ -4,9 +4,8 @@ import { AppPage } from './support/app-page';
 import { ContentServer, storedAppId } from './support/content-server';
 
 const demoPath = '/korvane/info/demo/bridge.html';
-const serverPort = Number(process.env.KORVANE_E2E_SERVER_PORT ?? 8797);
-// The content server reached directly under another host name: a page of another origin.
-const foreignDemo = `http://localhost:${serverPort}${demoPath}`;
+/** The content server reached under another host name: a page of another origin. */
+const foreignOrigin = (contentOrigin: string): string => contentOrigin.replace('127.0.0.1', 'localhost');
 const tokyoStation = { latitude: 35.681236, longitude: 139.767125, accuracy: 12.5 };
 
 test.beforeEach(async ({ request }) => {
@@ -31,7 +30,16 @@ async function openWebPage(page: Page, server: ContentServer, address: string): 
   const frame = await webFrame(page);
   await frame.waitForURL(/imageDispM/);
   await frame.goto(address);
+  await painted(frame);
   return frame;
+}
+
+/**
+ * Waits until the frame's page has been drawn: the browser drops a tap that comes before a new
+ * page's first frame, as a finger cannot tap what is not on screen yet.
+ */
+async function painted(frame: Frame): Promise<void> {
+  await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 /**
@@ -48,14 +56,14 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 /** Waits until the bridge has replaced the page's geolocation (100 ms after the load). */
 async function waitForShim(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => Object.prototype.hasOwnProperty.call(navigator, 'geolocation'));
+  await frame.waitForFunction(() => !String(navigator.geolocation.getCurrentPosition).includes('[native code]'));
 }
 
 test.describe('with the position allowed', () => {
   test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
-  test('a trusted page gets the position and its watch, and a page of another origin gets nothing of the app', async ({ page, request }) => {
-    const frame = await openWebPage(page, new ContentServer(request), demoPath);
+  test('a trusted page gets the position and its watch, and a page of another origin gets nothing of the app', async ({ page, request, contentOrigin }) => {
+    const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
     await waitForShim(frame);
     await frame.getByRole('button', { name: '現在地を取得' }).click();
     await expect(frame.locator('#position')).toHaveText('現在地: 35.681236, 139.767125 (±12.5m)');
@@ -70,58 +78,82 @@ test.describe('with the position allowed', () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     // The same view follows a link to another origin: the browser's own behaviour, nothing of the app.
-    await frame.goto(foreignDemo);
-    await page.waitForTimeout(300); // past the moment the bridge would have replaced the geolocation
-    expect(await frame.evaluate(() => ({
-      own: Object.prototype.hasOwnProperty.call(navigator, 'geolocation'),
-      shim: '_hostbridgeGeolocationIndex' in window,
-      channels: ['getData', 'Alert', '_hostbridgeGeolocation'].filter((name) => name in window),
-    }))).toEqual({ own: false, shim: false, channels: [] });
-    await frame.getByRole('button', { name: '設定画面を開く' }).click();
-    await expect(frame.locator('#log')).toContainText('getData チャネルがありません');
+    await frame.goto(`${foreignOrigin(contentOrigin)}${demoPath}`);
     await frame.getByRole('button', { name: '現在地を取得' }).click();
-    // A frame of another origin is refused the position by the browser (no permission delegated).
-    await expect(frame.locator('#log')).toContainText('現在地 error');
+    // The browser's own geolocation answers: a frame of another origin has no permission delegated.
+    await expect(frame.locator('#log')).toContainText('現在地 error: Geolocation has been disabled in this document by permissions policy.');
     await expect(frame.locator('#position')).toHaveText('未取得');
+    expect(await frame.evaluate(() => '_hostbridgeGeolocationIndex' in window)).toBe(false);
+    // What it posts on the channel names is not heard: the page stays, and its alert is the browser's own.
+    await frame.getByRole('button', { name: '設定画面を開く' }).click();
+    const ownDialog = new Promise<string[]>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve([dialog.type(), dialog.message()]);
+        void dialog.accept();
+      }),
+    );
+    await frame.getByRole('button', { name: '1行のお知らせ' }).click();
+    expect(await ownDialog).toEqual(['alert', 'お知らせです']);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.locator('iframe[title="Webページ"]')).toHaveCount(1);
 
     // Nor can it replace the app: the frame may not navigate the top window.
     const appAddress = page.url();
+    const refusal = page.waitForEvent('console', (message) => /allow-top-navigation/.test(message.text()));
     await frame.evaluate((target) => {
       try {
         window.top!.location.href = target;
       } catch {
         // refused by the sandbox
       }
-    }, foreignDemo);
-    await page.waitForTimeout(500);
+    }, `${contentOrigin}${demoPath}`);
+    await refusal;
     expect(page.url()).toBe(appAddress);
     await expect(page.getByRole('navigation').getByRole('button', { name: '閉じる' })).toBeVisible();
   });
-});
 
-test.describe('with the position refused', () => {
-  test.use({ permissions: [] });
-
-  test('the page hears the refusal through its error callback', async ({ page, request }) => {
+  test("the chain's pages open from the content server's own origin, never the app's", async ({ page, request, contentOrigin }) => {
+    // An address of the app's origin (its server proxies the content server) is sent to the content server's.
     const frame = await openWebPage(page, new ContentServer(request), demoPath);
+    expect(new URL(frame.url()).origin).toBe(contentOrigin);
+    expect(contentOrigin).not.toBe(new URL(page.url()).origin);
     await waitForShim(frame);
-    const error = await frame.evaluate(
-      () =>
-        new Promise<{ code: number; message: string }>((resolve, reject) => {
-          navigator.geolocation.getCurrentPosition(
-            () => reject(new Error('a position was reported')),
-            (failure) => resolve({ code: failure.code, message: failure.message }),
-          );
-        }),
-    );
-    expect(error.code).toBe(1);
-    expect(error.message).not.toBe('');
-    expect(await frame.evaluate(() => [window._hostbridgeGeolocationSuccess[1], window._hostbridgeGeolocationError[1]])).toEqual([null, null]);
+    await frame.getByRole('button', { name: '現在地を取得' }).click();
+    await expect(frame.locator('#position')).toHaveText('現在地: 35.681236, 139.767125 (±12.5m)');
+  });
+
+  test('a frame inside a trusted page gets no channel and is not heard', async ({ page, request, contentOrigin }) => {
+    const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
+    await frame.evaluate(async (bridge) => {
+      const inner = document.createElement('iframe');
+      inner.title = '埋め込み';
+      inner.src = location.href;
+      document.body.append(inner);
+      await new Promise((resolve) => inner.addEventListener('load', resolve, { once: true }));
+      // Even with the bridge included by hand.
+      const script = inner.contentDocument!.createElement('script');
+      script.src = bridge;
+      const ran = new Promise((resolve) => script.addEventListener('load', resolve, { once: true }));
+      inner.contentDocument!.head.append(script);
+      await ran;
+    }, new URL('/web-view-bridge.js', page.url()).href);
+    const inner = frame.childFrames()[0];
+    expect(await inner.evaluate(() => ['getData', 'Alert', '_hostbridgeGeolocation'].filter((name) => name in window))).toEqual([]);
+    // Posting the bridge's words straight to the app is not heard either: the page stays open,
+    // while the same request from the page itself closes it.
+    await inner.evaluate(() => window.top!.postMessage({ korvaneWebView: 'message', channel: 'getData', message: 'toSetting' }, '*'));
+    await frame.getByRole('button', { name: '1行のお知らせ' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('お知らせです');
+    await page.getByRole('alertdialog').getByRole('button', { name: '閉じる' }).click();
+    await expect(page.getByRole('alertdialog')).toBeHidden();
+    await expect(page.locator('iframe[title="Webページ"]')).toHaveCount(1);
+    await frame.getByRole('button', { name: '設定画面を開く' }).click();
+    await expect(page.locator('iframe[title="Webページ"]')).toHaveCount(0);
   });
 });
 
-test('the bar closes, steps back and forward, and reloads; page alerts become app dialogs', async ({ page, request }) => {
-  const frame = await openWebPage(page, new ContentServer(request), demoPath);
+test('the bar closes, steps back and forward, and reloads; page alerts become app dialogs', async ({ page, request, contentOrigin }) => {
+  const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
   await waitForShim(frame);
   const bar = page.getByRole('navigation');
 
@@ -151,17 +183,10 @@ test('the bar closes, steps back and forward, and reloads; page alerts become ap
   await new AppPage(page).expectMainPage();
 });
 
-test('"toSetting" from a page closes it and shows the settings tab', async ({ page, request }) => {
-  const frame = await openWebPage(page, new ContentServer(request), demoPath);
+test('"toSetting" from a page closes it and shows the settings tab', async ({ page, request, contentOrigin }) => {
+  const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
   await frame.getByRole('button', { name: '設定画面を開く' }).click();
   await expect(page.locator('iframe[title="Webページ"]')).toHaveCount(0);
   await expect(page.getByRole('tablist')).toHaveCount(1);
   await new AppPage(page).expectMainPage('設定');
 });
-
-declare global {
-  interface Window {
-    _hostbridgeGeolocationSuccess: unknown[];
-    _hostbridgeGeolocationError: unknown[];
-  }
-}

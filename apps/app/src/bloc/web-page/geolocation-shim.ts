@@ -153,22 +153,21 @@ export const geolocationShimScript = `(function () {
       post('clearWatch', index, {});
     }
   };
-  // The methods sit on the prototype, as the browser's do; its own object keeps its own methods.
-  Object.keys(methods).forEach(function (name) {
-    var original = geolocationPrototype[name];
-    var method = methods[name];
-    // A computed key names the function as the browser's is named; one parameter, as there.
-    var dispatch = {
-      [name]: function (first) {
-        if (this === geolocation) return method.apply(this, arguments);
-        if (typeof original === 'function') return original.apply(this, arguments);
-        throw new TypeError('Illegal invocation');
-      }
-    }[name];
-    Object.defineProperty(geolocationPrototype, name, { value: dispatch, writable: true, enumerable: true, configurable: true });
-  });
-
   window._hostbridgeGeolocationAlertFix = function () {
+    // The methods sit on the prototype, as the browser's do; its own object keeps its own methods.
+    Object.keys(methods).forEach(function (name) {
+      var original = geolocationPrototype[name];
+      var method = methods[name];
+      // A computed key names the function as the browser's is named; one parameter, as there.
+      var dispatch = {
+        [name]: function (first) {
+          if (this === geolocation) return method.apply(this, arguments);
+          if (typeof original === 'function') return original.apply(this, arguments);
+          throw new TypeError('Illegal invocation');
+        }
+      }[name];
+      Object.defineProperty(geolocationPrototype, name, { value: dispatch, writable: true, enumerable: true, configurable: true });
+    });
     var navigatorPrototype = Object.getPrototypeOf(navigator);
     var original = Object.getOwnPropertyDescriptor(navigatorPrototype, 'geolocation');
     var getters = {
