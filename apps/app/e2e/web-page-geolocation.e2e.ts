@@ -1,11 +1,10 @@
 import { expect, test, type Frame, type Page } from './support/test';
-import { AppPage } from './support/app-page';
-import { ContentServer, storedAppId } from './support/content-server';
+import { ContentServer } from './support/content-server';
+import { demoPath, openWebPage, waitForShim } from './support/web-page';
 
 // A page of the chain calls navigator.geolocation the way pages do, once inside the app's web
 // page (the bridge answers) and once as a page of its own (the browser answers); both must see
 // the same API.
-const demoPath = '/korvane/info/demo/bridge.html';
 const tokyoStation = { latitude: 35.681236, longitude: 139.767125, accuracy: 12.5 };
 
 test.beforeEach(async ({ request }) => {
@@ -14,18 +13,8 @@ test.beforeEach(async ({ request }) => {
 
 /** The demo page inside the app's web page, once the bridge has replaced its geolocation. */
 async function demoInsideTheApp(page: Page, server: ContentServer, address: string): Promise<Frame> {
-  const app = new AppPage(page);
-  await app.bootToMainPage();
-  await server.member(await storedAppId(page), 'MebaeMember');
-  await page.reload();
-  await app.expectMainPage();
-  await page.getByRole('banner').getByRole('button', { name: 'めばえパス' }).click();
-  const element = page.locator('iframe[title="Webページ"]');
-  await expect(element).toBeVisible();
-  const frame = (await (await element.elementHandle())!.contentFrame())!;
-  await frame.waitForURL(/imageDispM/);
-  await frame.goto(address);
-  await frame.waitForFunction(() => !String(navigator.geolocation.getCurrentPosition).includes('[native code]'));
+  const frame = await openWebPage(page, server, address);
+  await waitForShim(frame);
   return frame;
 }
 

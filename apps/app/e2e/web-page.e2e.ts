@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Frame, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { AppPage } from './support/app-page';
-import { ContentServer, storedAppId } from './support/content-server';
+import { ContentServer } from './support/content-server';
+import { demoPath, openWebPage, waitForShim, webFrame } from './support/web-page';
 
-const demoPath = '/korvane/info/demo/bridge.html';
 /** The content server reached under another host name: a page of another origin. */
 const foreignOrigin = (contentOrigin: string): string => contentOrigin.replace('127.0.0.1', 'localhost');
 const tokyoStation = { latitude: 35.681236, longitude: 139.767125, accuracy: 12.5 };
@@ -11,36 +11,6 @@ const tokyoStation = { latitude: 35.681236, longitude: 139.767125, accuracy: 12.
 test.beforeEach(async ({ request }) => {
   await new ContentServer(request).reset();
 });
-
-/** The frame of the web page now on screen. */
-async function webFrame(page: Page): Promise<Frame> {
-  const element = page.locator('iframe[title="Webページ"]');
-  await expect(element).toBeVisible();
-  return (await (await element.elementHandle())!.contentFrame())!;
-}
-
-/** Opens the pass page (the one web page the main page offers by itself), then `address` in it. */
-async function openWebPage(page: Page, server: ContentServer, address: string): Promise<Frame> {
-  const app = new AppPage(page);
-  await app.bootToMainPage();
-  await server.member(await storedAppId(page), 'MebaeMember');
-  await page.reload();
-  await app.expectMainPage();
-  await page.getByRole('banner').getByRole('button', { name: 'めばえパス' }).click();
-  const frame = await webFrame(page);
-  await frame.waitForURL(/imageDispM/);
-  await frame.goto(address);
-  await painted(frame);
-  return frame;
-}
-
-/**
- * Waits until the frame's page has been drawn: the browser drops a tap that comes before a new
- * page's first frame, as a finger cannot tap what is not on screen yet.
- */
-async function painted(frame: Frame): Promise<void> {
-  await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
 
 /**
  * Serious or critical accessibility faults of the app's screen (the page inside the frame is the
@@ -54,15 +24,10 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .filter((fault) => !/^color-contrast: \.krv-web-bar/.test(fault));
 }
 
-/** Waits until the bridge has replaced the page's geolocation (100 ms after the load). */
-async function waitForShim(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => !String(navigator.geolocation.getCurrentPosition).includes('[native code]'));
-}
-
 test.describe('with the position allowed', () => {
   test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
-  test('a trusted page gets the position and its watch, and a page of another origin gets nothing of the app', async ({ page, request, contentOrigin }) => {
+  test('a trusted page gets the position and its watch, and a page of another origin gets nothing of the app', async ({ page, request, contentOrigin }, testInfo) => {
     const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
     await waitForShim(frame);
     await frame.getByRole('button', { name: '現在地を取得' }).click();
@@ -74,6 +39,7 @@ test.describe('with the position allowed', () => {
     await expect(frame.locator('#position')).toHaveText('追跡: 35.69, 139.7 (±5m)');
     await frame.getByRole('button', { name: '追跡を終了' }).click();
     await expect(frame.locator('#watch-id')).toHaveText('-');
+    await page.screenshot({ path: testInfo.outputPath('trusted-page.png') });
 
     expect(await seriousViolations(page)).toEqual([]);
 
