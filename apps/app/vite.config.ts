@@ -2,19 +2,23 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
+import { contentOriginMetaName } from './src/content-origin-meta';
 
 // Read by the entry (src/main.tsx), which puts the template's preload links in place.
 const startChunksTemplateId = 'krv-start-chunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-// The content server answers every path below these prefixes; proxying them keeps the app and
-// the chain's pages on one origin in the browser build.
+// The content server answers every path below these prefixes. The app's requests are proxied,
+// but the content server sees its own host, so the links it answers with (the chain's pages
+// among them) point at its own origin, as the chain's server names its own host: the pages open
+// in the in-app frame from there, never from the app's origin.
 const contentServer = process.env.KORVANE_CONTENT_SERVER ?? 'http://127.0.0.1:8787';
-const proxy = Object.fromEntries(
-  ['/korvane', '/__admin'].map((prefix) => [prefix, { target: contentServer, changeOrigin: false }]),
-);
+const contentOrigin = new URL(contentServer).origin;
+const proxiedPrefixes = ['/korvane', '/__admin'];
+const proxy = Object.fromEntries(proxiedPrefixes.map((prefix) => [prefix, { target: contentServer, changeOrigin: true }]));
 
 type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1];
 
@@ -179,6 +183,59 @@ function offlineShell(): Plugin[] {
   });
 }
 
+type Middleware = (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
+
+const isProxied = (path: string): boolean => proxiedPrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+
+/**
+ * A page of the chain must never open in the app's frame from the app's own origin: a frame of
+ * that origin can lift its own sandbox and reach the app. A frame that navigates to a proxied
+ * address anyway is sent to the same address on the content server's own origin.
+ */
+const sendFramesToContentOrigin: Middleware = (request, response, next) => {
+  const path = request.url?.split('?')[0] ?? '';
+  if (request.headers['sec-fetch-dest'] !== 'iframe' || !isProxied(path)) return next();
+  response.statusCode = 302;
+  response.setHeader('Location', `${contentOrigin}${request.url ?? '/'}`);
+  response.end();
+};
+
+/**
+ * The app learns the content server's own origin (the origin of the chain's pages and the one it
+ * trusts by default) from the document, which names it in a meta element. The preview server
+ * serves the built document, so it adds the element as it answers.
+ */
+function tellContentOrigin(): Plugin {
+  const withOrigin = (html: string): string =>
+    html.replace('</head>', `  <meta name="${contentOriginMetaName}" content="${contentOrigin}" />\n  </head>`);
+  return {
+    name: 'korvane-content-origin',
+    transformIndexHtml: { order: 'post', handler: (html, context) => (context.server ? withOrigin(html) : html) },
+    configureServer(server) {
+      server.middlewares.use(sendFramesToContentOrigin);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(sendFramesToContentOrigin);
+      const documentFile = resolve(server.config.root, server.config.build.outDir, 'index.html');
+      server.middlewares.use((request, response, next) => {
+        const path = request.url?.split('?')[0] ?? '';
+        // The document and the app's own routes, which the preview answers with the document too.
+        const isDocument = path === '/index.html' || !/\.[a-z0-9]+$/i.test(path);
+        if (request.method !== 'GET' || isProxied(path) || !isDocument) return next();
+        let html: string;
+        try {
+          html = readFileSync(documentFile, 'utf8');
+        } catch {
+          return next();
+        }
+        response.setHeader('Content-Type', 'text/html; charset=utf-8');
+        response.setHeader('Cache-Control', 'no-cache');
+        response.end(withOrigin(html));
+      });
+    },
+  };
+}
+
 // The app's code, and the browser implementations of the plugins the boot's first steps call.
 const startSources = [
   '/src/start-react.ts',
@@ -192,6 +249,7 @@ export default defineConfig({
   plugins: [
     react(),
     cacheHashedFilesForGood(),
+    tellContentOrigin(),
     preloadStartChunks(startSources),
     compileStartChunksAhead(startSources),
     offlineShell(),

@@ -1,35 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Frame, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { AppPage } from './support/app-page';
-import { ContentServer, storedAppId } from './support/content-server';
+import { ContentServer } from './support/content-server';
+import { demoPath, openWebPage, waitForShim, webFrame } from './support/web-page';
 
-const demoPath = '/korvane/info/demo/bridge.html';
+/** The content server reached under another host name: a page of another origin. */
+const foreignOrigin = (contentOrigin: string): string => contentOrigin.replace('127.0.0.1', 'localhost');
 const tokyoStation = { latitude: 35.681236, longitude: 139.767125, accuracy: 12.5 };
 
 test.beforeEach(async ({ request }) => {
   await new ContentServer(request).reset();
 });
-
-/** The frame of the web page now on screen. */
-async function webFrame(page: Page): Promise<Frame> {
-  const element = page.locator('iframe[title="Webページ"]');
-  await expect(element).toBeVisible();
-  return (await (await element.elementHandle())!.contentFrame())!;
-}
-
-/** Opens the pass page (the one web page the main page offers by itself), then `address` in it. */
-async function openWebPage(page: Page, server: ContentServer, address: string): Promise<Frame> {
-  const app = new AppPage(page);
-  await app.bootToMainPage();
-  await server.member(await storedAppId(page), 'MebaeMember');
-  await page.reload();
-  await app.expectMainPage();
-  await page.getByRole('banner').getByRole('button', { name: 'めばえパス' }).click();
-  const frame = await webFrame(page);
-  await frame.waitForURL(/imageDispM/);
-  await frame.goto(address);
-  return frame;
-}
 
 /**
  * Serious or critical accessibility faults of the app's screen (the page inside the frame is the
@@ -43,18 +24,11 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .filter((fault) => !/^color-contrast: \.krv-web-bar/.test(fault));
 }
 
-/** Waits until the bridge has replaced the page's geolocation (100 ms after the load). */
-async function waitForShim(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => Object.prototype.hasOwnProperty.call(navigator, 'geolocation'));
-}
-
 test.describe('with the position allowed', () => {
   test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
-  test('a trusted page gets the position and its watch, and a page of another origin gets nothing of the app', async ({ page, request, contentOrigin }) => {
-    // The content server under another host name: another origin than the app's and its pages'.
-    const foreignDemo = `${contentOrigin.replace('127.0.0.1', 'localhost')}${demoPath}`;
-    const frame = await openWebPage(page, new ContentServer(request), demoPath);
+  test('a trusted page gets the position and its watch, and a page of another origin gets nothing of the app', async ({ page, request, contentOrigin }, testInfo) => {
+    const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
     await waitForShim(frame);
     await frame.getByRole('button', { name: '現在地を取得' }).click();
     await expect(frame.locator('#position')).toHaveText('現在地: 35.681236, 139.767125 (±12.5m)');
@@ -65,62 +39,87 @@ test.describe('with the position allowed', () => {
     await expect(frame.locator('#position')).toHaveText('追跡: 35.69, 139.7 (±5m)');
     await frame.getByRole('button', { name: '追跡を終了' }).click();
     await expect(frame.locator('#watch-id')).toHaveText('-');
+    await page.screenshot({ path: testInfo.outputPath('trusted-page.png') });
 
     expect(await seriousViolations(page)).toEqual([]);
 
     // The same view follows a link to another origin: the browser's own behaviour, nothing of the app.
-    await frame.goto(foreignDemo);
-    await page.waitForTimeout(300); // past the moment the bridge would have replaced the geolocation
-    expect(await frame.evaluate(() => ({
-      own: Object.prototype.hasOwnProperty.call(navigator, 'geolocation'),
-      shim: '_hostbridgeGeolocationIndex' in window,
-      channels: ['getData', 'Alert', '_hostbridgeGeolocation'].filter((name) => name in window),
-    }))).toEqual({ own: false, shim: false, channels: [] });
-    await frame.getByRole('button', { name: '設定画面を開く' }).click();
-    await expect(frame.locator('#log')).toContainText('getData チャネルがありません');
+    await frame.goto(`${foreignOrigin(contentOrigin)}${demoPath}`);
     await frame.getByRole('button', { name: '現在地を取得' }).click();
-    // A frame of another origin is refused the position by the browser (no permission delegated).
-    await expect(frame.locator('#log')).toContainText('現在地 error');
+    // The browser's own geolocation answers: a frame of another origin has no permission delegated.
+    await expect(frame.locator('#log')).toContainText('現在地 error: Geolocation has been disabled in this document by permissions policy.');
     await expect(frame.locator('#position')).toHaveText('未取得');
+    expect(await frame.evaluate(() => '_hostbridgeGeolocationIndex' in window)).toBe(false);
+    // What it posts on the channel names is not heard: the page stays, and its alert is the browser's own.
+    await frame.getByRole('button', { name: '設定画面を開く' }).click();
+    const ownDialog = new Promise<string[]>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve([dialog.type(), dialog.message()]);
+        void dialog.accept();
+      }),
+    );
+    await frame.getByRole('button', { name: '1行のお知らせ' }).click();
+    expect(await ownDialog).toEqual(['alert', 'お知らせです']);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.locator('iframe[title="Webページ"]')).toHaveCount(1);
 
     // Nor can it replace the app: the frame may not navigate the top window.
     const appAddress = page.url();
+    const refusal = page.waitForEvent('console', (message) => /allow-top-navigation/.test(message.text()));
     await frame.evaluate((target) => {
       try {
         window.top!.location.href = target;
       } catch {
         // refused by the sandbox
       }
-    }, foreignDemo);
-    await page.waitForTimeout(500);
+    }, `${contentOrigin}${demoPath}`);
+    await refusal;
     expect(page.url()).toBe(appAddress);
     await expect(page.getByRole('navigation').getByRole('button', { name: '閉じる' })).toBeVisible();
   });
-});
 
-test.describe('with the position refused', () => {
-  test.use({ permissions: [] });
-
-  test('the page hears the refusal through its error callback', async ({ page, request }) => {
+  test("the chain's pages open from the content server's own origin, never the app's", async ({ page, request, contentOrigin }) => {
+    // An address of the app's origin (its server proxies the content server) is sent to the content server's.
     const frame = await openWebPage(page, new ContentServer(request), demoPath);
+    expect(new URL(frame.url()).origin).toBe(contentOrigin);
+    expect(contentOrigin).not.toBe(new URL(page.url()).origin);
     await waitForShim(frame);
-    const error = await frame.evaluate(
-      () =>
-        new Promise<{ code: number; message: string }>((resolve, reject) => {
-          navigator.geolocation.getCurrentPosition(
-            () => reject(new Error('a position was reported')),
-            (failure) => resolve({ code: failure.code, message: failure.message }),
-          );
-        }),
-    );
-    expect(error.code).toBe(1);
-    expect(error.message).not.toBe('');
-    expect(await frame.evaluate(() => [window._hostbridgeGeolocationSuccess[1], window._hostbridgeGeolocationError[1]])).toEqual([null, null]);
+    await frame.getByRole('button', { name: '現在地を取得' }).click();
+    await expect(frame.locator('#position')).toHaveText('現在地: 35.681236, 139.767125 (±12.5m)');
+  });
+
+  test('a frame inside a trusted page gets no channel and is not heard', async ({ page, request, contentOrigin }) => {
+    const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
+    await frame.evaluate(async (bridge) => {
+      const inner = document.createElement('iframe');
+      inner.title = '埋め込み';
+      inner.src = location.href;
+      document.body.append(inner);
+      await new Promise((resolve) => inner.addEventListener('load', resolve, { once: true }));
+      // Even with the bridge included by hand.
+      const script = inner.contentDocument!.createElement('script');
+      script.src = bridge;
+      const ran = new Promise((resolve) => script.addEventListener('load', resolve, { once: true }));
+      inner.contentDocument!.head.append(script);
+      await ran;
+    }, new URL('/web-view-bridge.js', page.url()).href);
+    const inner = frame.childFrames()[0];
+    expect(await inner.evaluate(() => ['getData', 'Alert', '_hostbridgeGeolocation'].filter((name) => name in window))).toEqual([]);
+    // Posting the bridge's words straight to the app is not heard either: the page stays open,
+    // while the same request from the page itself closes it.
+    await inner.evaluate(() => window.top!.postMessage({ korvaneWebView: 'message', channel: 'getData', message: 'toSetting' }, '*'));
+    await frame.getByRole('button', { name: '1行のお知らせ' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('お知らせです');
+    await page.getByRole('alertdialog').getByRole('button', { name: '閉じる' }).click();
+    await expect(page.getByRole('alertdialog')).toBeHidden();
+    await expect(page.locator('iframe[title="Webページ"]')).toHaveCount(1);
+    await frame.getByRole('button', { name: '設定画面を開く' }).click();
+    await expect(page.locator('iframe[title="Webページ"]')).toHaveCount(0);
   });
 });
 
-test('the bar closes, steps back and forward, and reloads; page alerts become app dialogs', async ({ page, request }) => {
-  const frame = await openWebPage(page, new ContentServer(request), demoPath);
+test('the bar closes, steps back and forward, and reloads; page alerts become app dialogs', async ({ page, request, contentOrigin }) => {
+  const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
   await waitForShim(frame);
   const bar = page.getByRole('navigation');
 
@@ -150,17 +149,10 @@ test('the bar closes, steps back and forward, and reloads; page alerts become ap
   await new AppPage(page).expectMainPage();
 });
 
-test('"toSetting" from a page closes it and shows the settings tab', async ({ page, request }) => {
-  const frame = await openWebPage(page, new ContentServer(request), demoPath);
+test('"toSetting" from a page closes it and shows the settings tab', async ({ page, request, contentOrigin }) => {
+  const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
   await frame.getByRole('button', { name: '設定画面を開く' }).click();
   await expect(page.locator('iframe[title="Webページ"]')).toHaveCount(0);
   await expect(page.getByRole('tablist')).toHaveCount(1);
   await new AppPage(page).expectMainPage('設定');
 });
-
-declare global {
-  interface Window {
-    _hostbridgeGeolocationSuccess: unknown[];
-    _hostbridgeGeolocationError: unknown[];
-  }
-}

@@ -1,7 +1,11 @@
+import { contentOriginMetaName } from './content-origin-meta';
+
 /**
  * Build settings of the app. Every address comes from the Vite environment (`.env`,
- * `.env.production`, or the shell); an empty content host means "the origin the app was loaded
- * from", which in the browser build is the dev server that proxies the local content server.
+ * `.env.production`, or the shell). Without a content host, the browser build sends its API
+ * requests to the origin the app was loaded from (the app's server proxies them to the local
+ * content server) and opens the chain's pages from the content server's own origin, which the
+ * app's server names in the document: the pages never share the app's origin.
  */
 type SettingName =
   | 'VITE_CONTENT_HOST'
@@ -31,6 +35,26 @@ function originHost(): string {
   throw new Error('The build setting VITE_CONTENT_HOST is missing and there is no page origin to use.');
 }
 
+/** The content server's own origin as the document names it, when it is a web origin. */
+function announcedContentOrigin(): string | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const named = document.querySelector(`meta[name="${contentOriginMetaName}"]`)?.getAttribute('content');
+  if (!named) return undefined;
+  try {
+    const url = new URL(named);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The host of the chain's pages and pictures. */
+function pageHost(): string {
+  const configured = env.VITE_CONTENT_HOST;
+  if (configured) return configured.replace(/\/+$/, '');
+  return announcedContentOrigin() ?? originHost();
+}
+
 export class Environment {
   /** The API base URL: the content server's host followed by "/korvane/api". */
   static apiBaseUrl = '';
@@ -40,35 +64,34 @@ export class Environment {
   static configure(): void {
     console.log('Korvane Application is starting...');
     console.log('Requesting to production enviroment...');
-    const host = originHost();
-    Environment.apiBaseUrl = `${host}/korvane/api`;
-    Environment.flyerSiteUrl = setting('VITE_FLYER_SITE_URL', `${host}/korvane/flyer/index.php`);
+    Environment.apiBaseUrl = `${originHost()}/korvane/api`;
+    Environment.flyerSiteUrl = setting('VITE_FLYER_SITE_URL', `${pageHost()}/korvane/flyer/index.php`);
   }
 
-  /** The content server's host (scheme, host and port, no path). */
+  /** The content server's host (scheme, host and port, no path), where its pages come from. */
   static get contentHost(): string {
-    return originHost();
+    return pageHost();
   }
 
   /** The content server's base address: its host with the path "/korvane". */
   static get contentBaseAddress(): string {
-    return `${originHost()}/korvane`;
+    return `${pageHost()}/korvane`;
   }
 
   static get memberPageUrl(): string {
-    return setting('VITE_MEMBER_PAGE_URL', `${originHost()}/korvane/member/mypage.php`);
+    return setting('VITE_MEMBER_PAGE_URL', `${pageHost()}/korvane/member/mypage.php`);
   }
 
   static get lifestyleSiteBaseUrl(): string {
-    return setting('VITE_LIFESTYLE_SITE_BASE_URL', `${originHost()}/korvane/lifestyle`);
+    return setting('VITE_LIFESTYLE_SITE_BASE_URL', `${pageHost()}/korvane/lifestyle`);
   }
 
   static get informationSiteBaseUrl(): string {
-    return setting('VITE_INFORMATION_SITE_BASE_URL', originHost());
+    return setting('VITE_INFORMATION_SITE_BASE_URL', pageHost());
   }
 
   static get storePageUrl(): string {
-    return setting('VITE_STORE_PAGE_URL', `${originHost()}/korvane/store/app.php`);
+    return setting('VITE_STORE_PAGE_URL', `${pageHost()}/korvane/store/app.php`);
   }
 
   static get contactMailAddress(): string {
@@ -81,7 +104,7 @@ export class Environment {
       .split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin !== '');
-    return [...new Set([new URL(originHost()).origin, ...listed])];
+    return [...new Set([new URL(pageHost()).origin, ...listed])];
   }
 
   static get googleMapsKey(): string {

@@ -13,5 +13,5 @@ declare global {
 }
 
 /** The names of the fixtures the harness can mount (`?fixture=<name>`). */
-export const fixtureNames = ['refresh-list', 'alerts', 'pressed-controls'] as const;
+export const fixtureNames = ['refresh-list', 'alerts', 'pressed-controls', 'web-view'] as const;
 export type FixtureName = (typeof fixtureNames)[number];

@@ -5,12 +5,14 @@ import '../../src/theme/global.css';
 import { AlertsFixture } from './fixtures/alerts-fixture';
 import { PressedControlsFixture } from './fixtures/pressed-controls-fixture';
 import { RefreshListFixture } from './fixtures/refresh-list-fixture';
+import { WebViewFixture } from './fixtures/web-view-fixture';
 import { fixtureNames, type FixtureName } from './harness-window';
 
 const fixtures: Record<FixtureName, () => ReactElement> = {
   'refresh-list': RefreshListFixture,
   alerts: AlertsFixture,
   'pressed-controls': PressedControlsFixture,
+  'web-view': WebViewFixture,
 };
 
 function chosenFixture(): FixtureName {

@@ -16,6 +16,16 @@ const style = `
   .note { color: #888; font-size: 13px; }
 `;
 
+// In the app's browser build the chain's pages sit in a frame of the app, which serves the bridge
+// that gives them the app's channels. Only a page that is the frame's top document inside an app
+// on this machine takes it, and it runs before the page's own scripts, as on Android, where the
+// channels exist before the page loads.
+const appBridgeLoader = `(function () {
+  var ancestors = location.ancestorOrigins;
+  if (!ancestors || ancestors.length !== 1 || !/^http:\\/\\/(127\\.0\\.0\\.1|localhost)(:\\d+)?$/.test(ancestors[0])) return;
+  document.write('<script src="' + ancestors[0] + '/web-view-bridge.js"><\\/script>');
+})();`;
+
 /** A page of the chain's sites; `body` is HTML the caller built from escaped parts. */
 export function sitePage(title: string, body: string, script = ''): string {
   return `<!doctype html>
@@ -24,6 +34,7 @@ export function sitePage(title: string, body: string, script = ''): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
+<script>${appBridgeLoader}</script>
 <style>${style}</style>
 </head>
 <body>

@@ -5,8 +5,10 @@ import { GeoFailure, type GeoPosition, type LocationPort } from '../../platform/
 import { GeolocationBridge } from './geolocation-bridge';
 import { geolocationShimScript } from './geolocation-shim';
 import { parseBool, parseInt } from './position-options';
+import { isPotentiallyTrustworthy } from './secure-origin';
 
-const origin = 'http://127.0.0.1:5173';
+const chainOrigin = 'http://127.0.0.1:5173';
+const origin = chainOrigin;
 
 const station: GeoPosition = {
   latitude: 35.681236,
@@ -35,7 +37,7 @@ interface Page {
  * A page with the shim installed, wired to the bridge as the web page wires them: requests go
  * out on the channel, answers come back as scripts run in the page.
  */
-function openPage(location: LocationPort): Page {
+function openPage(location: LocationPort, origin = chainOrigin): Page {
   const context = createContext({ setTimeout: (run: () => void, ms: number) => setTimeout(run, ms) });
   const bridge = new GeolocationBridge({
     location,
@@ -43,7 +45,7 @@ function openPage(location: LocationPort): Page {
       if (to === origin) runInContext(script, context);
     },
   });
-  runInContext('var window = this; var navigator = {}; var seen = [];', context);
+  runInContext('var window = this; var navigator = Object.create({}); var seen = [];', context);
   context._hostbridgeGeolocation = { postMessage: (message: string) => bridge.handle(message, origin) };
   runInContext(geolocationShimScript, context);
   vi.advanceTimersByTime(100);
@@ -51,7 +53,9 @@ function openPage(location: LocationPort): Page {
   return { context, bridge, run, calls: () => run('seen') };
 }
 
-const record = (kind: string) => `function (value) { seen.push({ kind: '${kind}', value: value }); }`;
+/** A page callback that keeps what it was given, read through the attributes as a page reads them. */
+const record = (kind: string) =>
+  `function (value) { seen.push({ kind: '${kind}', value: 'code' in value ? { code: value.code, message: value.message } : value.toJSON() }); }`;
 
 async function settle(): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
@@ -105,7 +109,7 @@ describe('getCurrentPosition', () => {
     const page = openPage(location);
     page.run(`navigator.geolocation.getCurrentPosition(${record('success')}, ${record('error')})`);
     await settle();
-    expect(page.calls()).toEqual([{ kind: 'error', value: { code, message: failure.message, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } }]);
+    expect(page.calls()).toEqual([{ kind: 'error', value: { code, message: failure.message } }]);
     expect(page.run('[window._hostbridgeGeolocationSuccess[1], window._hostbridgeGeolocationError[1]]')).toEqual([null, null]);
   });
 
@@ -121,6 +125,53 @@ describe('getCurrentPosition', () => {
     answer(station);
     await settle();
     expect(page.calls().map(({ kind, value }) => [kind, (value as { code: number }).code])).toEqual([['error', 3]]);
+  });
+});
+
+describe('before the location service is asked', () => {
+  const request = (action: string, index: number) => JSON.stringify({ action, hostbridgeGeolocationIndex: index, option: {} });
+
+  test.each<[string, string, 'granted' | 'denied' | 'prompt', string]>([
+    ['a page of plain http', 'http://shop.example', 'granted', 'Only secure origins are allowed (see: https://goo.gl/Y0ZkNV).'],
+    ['a permission not asked yet', 'https://shop.example', 'prompt', 'User denied Geolocation'],
+    ['a permission refused', 'https://shop.example', 'denied', 'User denied Geolocation'],
+  ])('%s is refused at once, one-shot and watch alike, and no prompt is raised', async (_case, from, permission, message) => {
+    const location = new FakeLocation();
+    location.permissionState = permission;
+    location.position = station;
+    const page = openPage(location, from);
+    page.run(`navigator.geolocation.getCurrentPosition(${record('once')}, ${record('once failed')})`);
+    page.run(`navigator.geolocation.watchPosition(${record('watch')}, ${record('watch failed')})`);
+    await settle();
+    expect([location.requests, location.watches.size]).toEqual([[], 0]);
+    expect(page.calls()).toEqual([
+      { kind: 'once failed', value: { code: 1, message } },
+      { kind: 'watch failed', value: { code: 1, message } },
+    ]);
+  });
+
+  test.each([
+    ['https', 'https://shop.example', true],
+    ['loopback address', 'http://127.0.0.1:8787', true],
+    ['localhost', 'http://localhost:8787', true],
+    ['a localhost subdomain', 'http://chain.localhost', true],
+    ['IPv6 loopback', 'http://[::1]:8080', true],
+    ['plain http', 'http://shop.example', false],
+    ['a look-alike host', 'http://127.0.0.1.shop.example', false],
+    ['no origin', 'null', false],
+  ])('%s counts as secure: %s', (_case, origin, secure) => {
+    expect(isPotentiallyTrustworthy(origin)).toBe(secure);
+  });
+
+  test("clearing a one-shot request's number leaves the request to be answered", async () => {
+    const location = new FakeLocation();
+    location.position = station;
+    const page = openPage(location);
+    page.run(`navigator.geolocation.getCurrentPosition(${record('once')}); navigator.geolocation.clearWatch(1)`);
+    // Even a page that posts the clearing itself does not cancel it.
+    page.bridge.handle(request('clearWatch', 1), origin);
+    await settle();
+    expect(page.calls().map(({ kind }) => kind)).toEqual(['once']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { GeoFailure, type GeoFailureCode, type GeoPosition, type LocationPort } from '../../platform/location/port';
 import { parseInt, PositionOptions } from './position-options';
 import { distanceMetres, positionReportLiteral } from './position-report';
+import { isPotentiallyTrustworthy } from './secure-origin';
 
 /** The limit of a position request whose page gave none. */
 export const defaultPositionTimeoutMs = 30_000;
@@ -37,8 +38,12 @@ function callOnceScript(table: 'Success' | 'Error', index: number, argument: str
 }
 
 function errorLiteral(failure: GeoFailure): string {
-  return `{ code: ${errorCodes[failure.code]}, message: ${JSON.stringify(failure.message)}, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }`;
+  return `{ code: ${errorCodes[failure.code]}, message: ${JSON.stringify(failure.message)} }`;
 }
+
+// The browser's own words for the two refusals a page can meet before any position is asked for.
+const insecurePage = new GeoFailure('permissionDenied', 'Only secure origins are allowed (see: https://goo.gl/Y0ZkNV).');
+const notAllowed = new GeoFailure('permissionDenied', 'User denied Geolocation');
 
 function failureOf(error: unknown): GeoFailure {
   return error instanceof GeoFailure ? error : new GeoFailure('positionUnavailable', 'The position could not be read.');
@@ -80,7 +85,26 @@ export class GeolocationBridge {
     for (const [index, watch] of this.watches) this.cancel(index, watch);
   }
 
-  private answerOnce(index: number, options: PositionOptions, origin: string): Promise<void> {
+  /**
+   * Why the page may not have a position, before anything is asked of the location service: a
+   * page that is no secure context is refused as a browser refuses it, and the app never raises
+   * the system's permission prompt for a page; only a permission the user already gave counts.
+   */
+  private async refusal(origin: string): Promise<GeoFailure | undefined> {
+    if (!isPotentiallyTrustworthy(origin)) return insecurePage;
+    try {
+      return (await this.deps.location.permission()) === 'granted' ? undefined : notAllowed;
+    } catch {
+      return notAllowed;
+    }
+  }
+
+  private async answerOnce(index: number, options: PositionOptions, origin: string): Promise<void> {
+    const refused = await this.refusal(origin);
+    if (refused) {
+      this.deps.evaluate(callOnceScript('Error', index, errorLiteral(refused)), origin);
+      return;
+    }
     const limit = options.timeout < 1 ? defaultPositionTimeoutMs : options.timeout;
     return new Promise<GeoPosition>((resolve, reject) => {
       const timer = this.setTimer(() => reject(new GeoFailure('timeout', 'The position was not found in time.')), limit);
@@ -122,6 +146,11 @@ export class GeolocationBridge {
         origin,
       );
     };
+    const refused = await this.refusal(origin);
+    if (refused) {
+      fail(refused);
+      return;
+    }
     try {
       const id = await this.deps.location.watchPosition({ enableHighAccuracy: options.enableHighAccuracy }, report, fail);
       if (watch.ended) void this.deps.location.clearWatch(id);
@@ -132,7 +161,10 @@ export class GeolocationBridge {
   }
 
   private endWatch(index: number, origin: string): void {
-    this.cancel(index, this.watches.get(index));
+    const watch = this.watches.get(index);
+    // Only a watch's number: a one-shot request of the same page keeps its callbacks.
+    if (!watch) return;
+    this.cancel(index, watch);
     this.deps.evaluate(`${entry('Success', index)} = null; ${entry('Error', index)} = null;`, origin);
   }
 

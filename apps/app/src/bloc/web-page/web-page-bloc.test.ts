@@ -52,8 +52,12 @@ test('messages of a trusted page reach the handlers and the bridge; a page of an
   view.post('_hostbridgeGeolocation', JSON.stringify({ action: 'getCurrentPosition', hostbridgeGeolocationIndex: 1 }));
   view.finish(elsewhere);
   view.post('getData', 'toSetting', elsewhere);
-  view.post('_hostbridgeGeolocation', JSON.stringify({ action: 'getCurrentPosition', hostbridgeGeolocationIndex: 2 }), elsewhere);
-  await vi.waitFor(() => expect(location.requests).toHaveLength(1));
+  view.post('Alert', 'spoofed', elsewhere);
+  view.post('_hostbridgeGeolocation', JSON.stringify({ action: 'getCurrentPosition', hostbridgeGeolocationIndex: 2, option: { timeout: 2222 } }), elsewhere);
+  // A last request of the trusted page: once it reaches the service, any earlier one would have.
+  view.post('_hostbridgeGeolocation', JSON.stringify({ action: 'getCurrentPosition', hostbridgeGeolocationIndex: 3, option: { timeout: 3333 } }), chain);
+  await vi.waitFor(() => expect(location.requests.at(-1)?.timeout).toBe(3333));
+  expect(location.requests.map(({ timeout }) => timeout)).toEqual([30_000, 3333]);
   expect(handlers.onGetData.mock.calls).toEqual([['toSetting']]);
   expect(handlers.onAlert.mock.calls).toEqual([['A\nB']]);
 });

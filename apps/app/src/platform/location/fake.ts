@@ -1,4 +1,4 @@
-import { GeoFailure, type GeoPosition, type GeoRequestOptions, type LocationPort } from './port';
+import { GeoFailure, type GeoPermission, type GeoPosition, type GeoRequestOptions, type LocationPort } from './port';
 
 interface Watch {
   readonly options: GeoRequestOptions;
@@ -8,11 +8,16 @@ interface Watch {
 
 /** A location service the test moves by hand. */
 export class FakeLocation implements LocationPort {
+  permissionState: GeoPermission = 'granted';
   position: GeoPosition | undefined;
   failure: GeoFailure | undefined;
   readonly requests: GeoRequestOptions[] = [];
   readonly watches = new Map<string, Watch>();
   private nextId = 1;
+
+  async permission(): Promise<GeoPermission> {
+    return this.permissionState;
+  }
 
   async getCurrentPosition(options: GeoRequestOptions = {}): Promise<GeoPosition> {
     this.requests.push(options);

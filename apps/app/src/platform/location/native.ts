@@ -28,6 +28,13 @@ function failureOf(error: unknown): GeoFailure {
 
 /** Android's fused location service through `@capacitor/geolocation`. */
 export const nativeLocation: LocationPort = {
+  async permission() {
+    const { location, coarseLocation } = await Geolocation.checkPermissions();
+    if (location === 'granted' || coarseLocation === 'granted') return 'granted';
+    // Asked before and refused: Android offers the prompt again only with a rationale.
+    return location === 'denied' || location === 'prompt-with-rationale' ? 'denied' : 'prompt';
+  },
+
   async getCurrentPosition(options = {}) {
     try {
       return geoPositionOf(await Geolocation.getCurrentPosition(options));

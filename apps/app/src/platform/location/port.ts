@@ -38,8 +38,16 @@ export class GeoFailure extends Error {
   }
 }
 
+/**
+ * Whether the app may read the position: given by the user, refused (once or for good), or not
+ * asked yet (reading the position would raise the system's prompt).
+ */
+export type GeoPermission = 'granted' | 'denied' | 'prompt';
+
 /** The platform's location service. */
 export interface LocationPort {
+  /** The app's location permission as it stands; never asks the user. */
+  permission(): Promise<GeoPermission>;
   /**
    * One current reading. Rejects with a {@link GeoFailure} when permission is refused, no fix
    * can be had, or the time-out passes.

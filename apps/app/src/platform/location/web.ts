@@ -26,6 +26,15 @@ function unsupported(): GeoFailure {
 
 /** The browser's `navigator.geolocation`, which asks for permission itself on first use. */
 export const webLocation: LocationPort = {
+  async permission() {
+    if (!('permissions' in navigator)) return 'prompt';
+    try {
+      return (await navigator.permissions.query({ name: 'geolocation' })).state;
+    } catch {
+      return 'prompt';
+    }
+  },
+
   getCurrentPosition(options: GeoRequestOptions = {}) {
     return new Promise((resolve, reject) => {
       if (!('geolocation' in navigator)) return reject(unsupported());

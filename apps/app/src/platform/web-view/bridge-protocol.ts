@@ -1,15 +1,13 @@
 // The messages between the browser build's web view and the bridge script
-// (public/web-view-bridge.js) that a trusted page of another origin includes.
+// (public/web-view-bridge.js) that the chain's pages include.
 
-/** From the page: the bridge has run, or a channel message. */
+/** From the page: it has finished loading, or a channel message. */
 export type BridgeFromPage =
   | { korvaneWebView: 'ready' }
   | { korvaneWebView: 'message'; channel: string; message: string };
 
-/** To the page: the channels to offer, or a script to run. */
-export type BridgeToPage =
-  | { korvaneWebView: 'channels'; names: string[] }
-  | { korvaneWebView: 'evaluate'; script: string };
+/** To the page: a script to run. */
+export type BridgeToPage = { korvaneWebView: 'evaluate'; script: string };
 
 /** Reads a posted value as a bridge message; anything of another shape is not one. */
 export function bridgeMessageOf(data: unknown): BridgeFromPage | undefined {

@@ -54,9 +54,12 @@ export class FakeWebView extends WebViewEvents implements WebView {
     this.destroyed = true;
   }
 
-  /** The shown page posts on a channel; as on the platforms, only trusted origins get through. */
+  /**
+   * A page of `origin` posts on a channel. Unlike the platforms, the fake lets every origin
+   * through, so that a test sees what its user does with a message the platform should have
+   * dropped.
+   */
   post(channel: string, message: string, origin = this.shownOrigin ?? 'null'): void {
-    if (!this.options.trustedOrigins.includes(origin) || !this.options.channels.includes(channel)) return;
     this.emitMessage({ channel, message, origin });
   }
 

@@ -14,8 +14,9 @@ export interface WebViewMessage {
 /** A page that finished loading in the view. */
 export interface WebViewPageFinished {
   /**
-   * The page's origin, or null when the platform cannot tell it (a page of another origin in the
-   * browser build that does not run the bridge script).
+   * The page's origin, or null when the platform cannot tell it. In the browser build every load
+   * first finishes with null; a trusted page that runs the bridge script then finishes again with
+   * its origin.
    */
   readonly origin: string | null;
 }
@@ -86,15 +87,15 @@ export interface WebView {
  *   `addWebMessageListener` for the trusted origins only (the WebView itself refuses others), so
  *   a page of another origin has no channel objects at all; scripts are evaluated only while the
  *   main frame's origin is the expected one.
- * - Browser: an `<iframe>` sandboxed without top navigation (scripts, same origin, forms and
- *   popups allowed), so no page can replace the app. A trusted page of the app's own origin gets
- *   the channel objects put into its window after each load, and scripts run in it directly. A
- *   trusted page of another origin cannot be touched by the app: it takes part only by including
- *   the bridge script the app serves at "/web-view-bridge.js", which exchanges `postMessage`
- *   messages with the app, each side checking the other's origin (the bridge learns the app's
- *   origin from the address it was loaded from). Such a page gets its channels once the bridge has
- *   run, and its page-finished event when the bridge announces itself. Any other page gets
- *   nothing.
+ * - Browser: an `<iframe>` sandboxed without top navigation (scripts, same origin, forms, popups
+ *   and the page's own dialogs allowed), so no page can replace the app. The chain's pages come
+ *   from another origin than the app's (the content server's own), so the app cannot touch them
+ *   and the sandbox holds. A trusted page takes part by including the bridge script the app
+ *   serves at "/web-view-bridge.js": its channels exist from that script on, before the page's
+ *   own scripts, and it exchanges `postMessage` messages with the app, each side checking the
+ *   other's origin (the bridge learns the app's origin from the address it was loaded from).
+ *   Only the frame's top document is heard; frames inside it get no channels. A bridged page
+ *   announces its origin once loaded; any other page gets nothing.
  */
 export interface WebViewPort {
   /**

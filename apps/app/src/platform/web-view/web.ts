@@ -4,21 +4,10 @@ import type { WebView, WebViewMessage, WebViewOptions, WebViewPageFinished, WebV
 import { bridgeMessageOf, type BridgeToPage } from './bridge-protocol';
 import { WebViewEvents } from './view-events';
 
-// Scripts, its own origin, forms and popups; never top navigation, so no page can replace the app.
-const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
-
-type ChannelWindow = Window & Record<string, unknown>;
-
-/** The frame's origin when the app may reach into it; undefined for a page of another origin. */
-function readableOrigin(frame: Window): string | undefined {
-  try {
-    return frame.location.origin;
-  } catch {
-    return undefined;
-  }
-}
-
-const asText = (message: unknown): string => (message === undefined ? '' : String(message));
+// Scripts, its own origin, forms, popups and the page's own dialogs; never top navigation, so no
+// page can replace the app. Keeping its own origin is safe because the chain's pages never share
+// the app's: a frame of the app's origin could lift its own sandbox.
+const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
 
 /** Steps the frame's history; a cross-origin frame's history is reached through the app's own. */
 function go(frame: Window, delta: number): void {
@@ -34,6 +23,8 @@ class FrameWebView extends WebViewEvents implements WebView {
   private readonly history = new FrameHistory();
   private keepingScreenOn = false;
   private destroyed = false;
+  /** The origin of the shown page, once its bridge announced it; unknown until then. */
+  private announcedOrigin: string | undefined;
 
   constructor(
     host: HTMLElement,
@@ -73,14 +64,15 @@ class FrameWebView extends WebViewEvents implements WebView {
   async reload(): Promise<void> {
     const frame = this.frame.contentWindow;
     if (!frame) return;
-    try {
+    if (this.announcedOrigin !== undefined) {
+      // The page reloads itself where it stands; the app cannot reach into another origin.
       this.history.expect('reload');
-      frame.location.reload();
-    } catch {
-      // A page of another origin cannot be reloaded where it stands; load the first address again.
-      this.history.expect('load');
-      this.frame.src = this.options.url;
+      this.post(frame, { korvaneWebView: 'evaluate', script: 'location.reload();' }, this.announcedOrigin);
+      return;
     }
+    // A page without the bridge cannot be asked: load the first address again.
+    this.history.expect('load');
+    this.frame.src = this.options.url;
   }
 
   async canGoBack(): Promise<boolean> {
@@ -89,19 +81,8 @@ class FrameWebView extends WebViewEvents implements WebView {
 
   async evaluate(script: string, origin: string): Promise<void> {
     const frame = this.frame.contentWindow;
-    if (!frame) return;
-    const shown = readableOrigin(frame);
-    if (shown === undefined) {
-      // Delivered by the browser only while the frame shows a page of that origin.
-      this.post(frame, { korvaneWebView: 'evaluate', script }, origin);
-      return;
-    }
-    if (shown !== origin) return;
-    try {
-      new (frame as unknown as { Function: FunctionConstructor }).Function(script)();
-    } catch (error) {
-      console.log(`web view script failed: ${String(error)}`);
-    }
+    // Delivered by the browser only while the frame shows a page of that origin.
+    if (frame) this.post(frame, { korvaneWebView: 'evaluate', script }, origin);
   }
 
   async setKeepScreenOn(on: boolean): Promise<void> {
@@ -122,33 +103,26 @@ class FrameWebView extends WebViewEvents implements WebView {
 
   private readonly onLoad = (): void => {
     this.history.loadFinished();
-    const frame = this.frame.contentWindow;
-    if (!frame) return;
-    const origin = readableOrigin(frame);
-    if (origin !== undefined && this.isTrusted(origin)) this.installChannels(frame as ChannelWindow, origin);
-    // A page of another origin announces itself through the bridge, if it runs it.
-    this.finished({ origin: origin ?? null });
+    this.announcedOrigin = undefined;
+    // A new document whose origin the app cannot see; a trusted page names it through its bridge.
+    this.finished({ origin: null });
   };
 
-  /** Messages of the bridge script in a trusted page of another origin. */
+  /**
+   * Messages of the bridge script. Only the frame's top document counts: a frame inside the page
+   * posts from a window of its own and is not heard, whatever it claims.
+   */
   private readonly onBridgeMessage = (event: MessageEvent): void => {
     const frame = this.frame.contentWindow;
     if (!frame || event.source !== frame || !this.isTrusted(event.origin)) return;
     const message = bridgeMessageOf(event.data);
     if (message?.korvaneWebView === 'ready') {
-      this.post(frame, { korvaneWebView: 'channels', names: [...this.options.channels] }, event.origin);
+      this.announcedOrigin = event.origin;
       this.finished({ origin: event.origin });
     } else if (message?.korvaneWebView === 'message' && this.options.channels.includes(message.channel)) {
       this.emit({ channel: message.channel, message: message.message, origin: event.origin });
     }
   };
-
-  private installChannels(page: ChannelWindow, origin: string): void {
-    for (const channel of this.options.channels) {
-      // The object lives in this document only, so the origin it reports cannot change under it.
-      page[channel] = { postMessage: (message: unknown) => this.emit({ channel, message: asText(message), origin }) };
-    }
-  }
 
   private isTrusted(origin: string): boolean {
     return origin !== 'null' && this.options.trustedOrigins.includes(origin);
@@ -157,8 +131,9 @@ class FrameWebView extends WebViewEvents implements WebView {
   private post(frame: Window, message: BridgeToPage, origin: string): void {
     try {
       frame.postMessage(message, origin);
-    } catch (error) {
-      console.log(`web view message not sent: ${String(error)}`);
+    } catch {
+      // An origin that is no origin (a mistyped setting) reaches no page; as on Android, a script
+      // that cannot be delivered is not reported.
     }
   }
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { WebPageBloc, type WebPageHandlers } from '../../bloc/web-page/web-page-bloc';
+import { KorvaneLog } from '../../utils/logger';
 
 export interface WebPageViewSettings {
   url: string;
@@ -39,7 +40,7 @@ export function useWebPageBloc(host: RefObject<HTMLElement | null>, settings: We
       },
     });
     bloc.current = page;
-    page.open(element).catch((error: unknown) => console.log(`web view not opened: ${String(error)}`));
+    page.open(element).catch((error: unknown) => KorvaneLog.i(`web view not opened: ${String(error)}`));
     return () => {
       page.close();
       if (bloc.current === page) bloc.current = undefined;

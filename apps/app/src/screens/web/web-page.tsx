@@ -7,6 +7,7 @@ import { alertDialogTexts } from './alert-dialog-texts';
 import { useWebPageBloc } from './use-web-page-bloc';
 import { WebViewNavigationBar } from './web-view-navigation-bar';
 import './web-page.css';
+import { KorvaneLog } from '../../utils/logger';
 
 export interface WebPageProps {
   /** The address loaded first. */
@@ -33,14 +34,14 @@ export function WebPage({ url, screenKeep = false, embedded = false }: WebPagePr
     screenKeep,
     handlers: {
       onGetData(message) {
-        console.log(message);
+        KorvaneLog.i(message);
         if (message !== 'toSetting') return;
         view.setKeepScreenOn(false);
         if (!embedded) navigator.pop();
         void common.openUrl('korvane://open?tab=setting', { hooksOpenEvent: () => undefined });
       },
       onAlert(message) {
-        console.log(message);
+        KorvaneLog.i(message);
         const { title, message: body } = alertDialogTexts(message);
         void common.showCautionDialog(title, body, '閉じる');
       },
