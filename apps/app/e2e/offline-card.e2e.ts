@@ -7,7 +7,7 @@ import { expect, test, type APIRequestContext, type Page } from './support/test'
 import { AppPage } from './support/app-page';
 import { expectNoSeriousViolations } from './support/axe-check';
 import { ContentServer, storedAppId } from './support/content-server';
-import { categoryCard, deliveredCoupons, distinctCoupon, expectAccessible, findCouponRow, topPage } from './support/coupon-screens';
+import { categoryCard, deliveredCoupons, distinctCoupon, backButton, expectAccessible, findCouponRow, topPage } from './support/coupon-screens';
 import { decodeEan13 } from './support/decode-barcode';
 
 test.beforeEach(async ({ request }) => {
@@ -88,8 +88,9 @@ test('without a network a member reaches the card from the stopped splash, with 
   await expect(coupons.getByText(coupon.title)).toBeVisible();
   await expectAccessible(page);
 
-  await coupons.getByRole('button', { name: 'Back' }).click();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await backButton(page).click();
+  await expect(page.getByText(coupon.title)).toHaveCount(0);
+  await backButton(page).click();
   await expect(app.reloadButton).toBeVisible();
 });
 

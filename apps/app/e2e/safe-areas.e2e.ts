@@ -1,7 +1,7 @@
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { AppPage } from './support/app-page';
 import { ContentServer } from './support/content-server';
-import { categoryCard, deliveredCoupons, distinctCoupon, findCouponRow, topPage } from './support/coupon-screens';
+import { backButton, categoryCard, deliveredCoupons, distinctCoupon, findCouponRow, topPage } from './support/coupon-screens';
 import { MemberPages, testCardNumber } from './support/member-pages';
 import { boxesOf, outsideBand, simulateInsets, type Insets } from './support/insets';
 
@@ -125,7 +125,7 @@ for (const phone of phones) {
         const detailBar = toBox((await detail.locator('.krv-nav__row').boundingBox())!);
         expect(outsideBand('coupon detail top bar', [detailBar], insets, phone.height)).toEqual([]);
         await shoot(page, testInfo, 'coupon-detail');
-        await detail.getByRole('button', { name: 'Back' }).click();
+        await backButton(page).click();
         await expect(page.getByRole('heading', { name: 'クーポン詳細' })).toHaveCount(0);
 
         // The member pages' bottom bar.

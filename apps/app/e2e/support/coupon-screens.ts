@@ -39,6 +39,11 @@ export function topPage(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** The back button of the page on top, whatever label it shows. */
+export function backButton(page: Page): Locator {
+  return topPage(page).locator('.krv-nav__leading').getByRole('button');
+}
+
 /** A coupon row of the list on top. */
 export function couponRow(page: Page, title: string): Locator {
   return topPage(page).getByRole('button', { name: title, exact: true }).first();
