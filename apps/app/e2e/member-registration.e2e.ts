@@ -23,6 +23,7 @@ async function storedMember(request: APIRequestContext, appId: string): Promise<
 test('a registration with two family members makes a children\'s programme member, once for a double tap', async ({ page, request }) => {
   const app = new AppPage(page);
   const member = new MemberPages(page);
+  await page.clock.install();
   await app.bootToMainPage();
   const appId = await storedAppId(page);
   await member.openRoute('/yubo_member');
@@ -41,6 +42,8 @@ test('a registration with two family members makes a children\'s programme membe
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 4 * itemHeight, { steps: 8 });
+  // The finger rests before it lifts, so the wheel is not thrown on.
+  await page.clock.runFor(100);
   await page.mouse.up();
   await expect(day).toHaveAttribute('aria-valuetext', '5日');
   await member.sexChoice('お客様', '男性').click();
