@@ -14,7 +14,12 @@ test.beforeAll(async ({ harnessUrl }) => {
   const bridge = new URL('/web-view-bridge.js', harnessUrl).href;
   pages = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://pages').pathname;
-    const body = path === '/framed.html' ? `<iframe title="inner" src="${chain}/inner.html"></iframe>` : `<p>${path}</p>`;
+    const bodies: Record<string, string> = {
+      '/framed.html': `<iframe title="inner" src="${chain}/inner.html"></iframe>`,
+      // A page that speaks while it is still being read, long before it has loaded.
+      '/first.html': `<script>getData.postMessage('while parsing');</script><p>${path}</p>`,
+    };
+    const body = bodies[path] ?? `<p>${path}</p>`;
     response.setHeader('Content-Type', 'text/html; charset=utf-8');
     response.end(`<!doctype html><html><head><script src="${bridge}"></script></head><body>${body}</body></html>`);
   });
@@ -61,6 +66,7 @@ test('a trusted top document is heard with its origin, and scripts reach it only
   });
   await postedAndSeen(page, 'last', () => frame.evaluate(() => (window as unknown as { getData: { postMessage(text: string): void } }).getData.postMessage('last')));
   expect(await heard(page)).toEqual([
+    ['getData', 'while parsing', chain],
     ['getData', 'toSetting', chain],
     ['Alert', '', chain],
     ['_hostbridgeGeolocation', 'as text', chain],
