@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
-import { contentOriginMetaName } from './src/content-origin-meta';
+import { contentOriginMetaName } from './src/content-origin-meta.ts';
 
 // Read by the entry (src/main.tsx), which puts the template's preload links in place.
 const startChunksTemplateId = 'krv-start-chunks';
