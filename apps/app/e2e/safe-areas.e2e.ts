@@ -75,6 +75,11 @@ async function expectMainPageClear(page: Page, insets: Insets, width: number, he
     expect(cell.height).toBe(46);
     expect(cell.width).toBeCloseTo(width / 3.5, 1);
   }
+  // The label's own box, 35 high, sits in the middle of its cell (above the cell's bottom line).
+  const labelBoxes = await boxesOf(page, `${newsBar} .krv-tab-bar__label-box`);
+  expect(labelBoxes.map((box) => box.height)).toEqual(newsCells.map(() => 35));
+  const offCentre = labelBoxes.map((box, at) => Math.abs(box.top + box.height / 2 - (newsCells[at]!.top + newsCells[at]!.height / 2)));
+  expect(offCentre.filter((distance) => distance > 1)).toEqual([]);
   expect(await clippedTexts(page, `${newsBar} .krv-tab-bar__label`)).toEqual([]);
   await expect(page.getByRole('tablist', { name: 'ニュースのカテゴリ' }).getByText('すべて')).toBeVisible();
 }
