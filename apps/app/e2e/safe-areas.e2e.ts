@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { AppPage } from './support/app-page';
-import { ContentServer } from './support/content-server';
+import { ContentServer, storedAppId } from './support/content-server';
 import { backButton, categoryCard, deliveredCoupons, distinctCoupon, findCouponRow, topPage } from './support/coupon-screens';
 import { MemberPages, testCardNumber } from './support/member-pages';
 import { boxesOf, outsideBand, simulateInsets, type Insets } from './support/insets';
@@ -146,6 +146,31 @@ for (const phone of phones) {
       });
     });
   }
+}
+
+// A bottom message rises from the screen's bottom edge: it stops above the navigation bar.
+for (const insets of systemBars) {
+  test.describe(`360x640 top ${insets.top} bottom ${insets.bottom}`, () => {
+    test.use({ viewport: { width: 360, height: 640 }, permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test('a bottom message stays above the navigation bar', async ({ page, request }) => {
+      const app = new AppPage(page);
+      const member = new MemberPages(page);
+      await simulateInsets(page, insets);
+      await app.bootToMainPage();
+      await new ContentServer(request).member(await storedAppId(page), 'Member');
+      await page.reload();
+      await app.expectMainPage();
+      await member.openRoute('/review_yubo');
+      await expect(member.heading('ご登録情報')).toBeVisible();
+      await page.getByRole('button', { name: /^[0-9]{13}$/ }).click();
+      await expect(page.getByText('YUBOポイント番号をコピーしました')).toBeVisible();
+      // Polled: the message slides up into place.
+      await expect.poll(async () => outsideBand('bottom message', await boxesOf(page, 'ion-toast .toast-wrapper'), insets, 640)).toEqual([]);
+      const [message] = await boxesOf(page, 'ion-toast .toast-wrapper');
+      expect(message!.bottom).toBeGreaterThan(640 - insets.bottom - 20);
+    });
+  });
 }
 
 function toBox({ x, y, width, height }: { x: number; y: number; width: number; height: number }) {
