@@ -17,7 +17,8 @@ async function startChromium(profile: string): Promise<{ child: ChildProcess; en
   const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
   const child = spawn(executablePath ?? 'chromium', [
     ...args, ...sandbox, '--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank',
-  ], { stdio: ['ignore', 'ignore', 'pipe'] });
+  // A group of its own, so that the kill takes the browser's helper processes with it.
+  ], { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
   const endpoint = await new Promise<string>((resolve, reject) => {
     let text = '';
     child.stderr!.on('data', (chunk: Buffer) => {
@@ -30,11 +31,11 @@ async function startChromium(profile: string): Promise<{ child: ChildProcess; en
   return { child, endpoint };
 }
 
-/** Kills the browser at once, as the system kills an app, and resolves once it has gone. */
+/** Kills the browser and its helpers at once, as the system kills an app, and resolves once it has gone. */
 async function kill(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return;
   const ended = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGKILL');
+  process.kill(-child.pid!, 'SIGKILL');
   await ended;
 }
 
@@ -69,7 +70,6 @@ test('the app ID of a first start survives the browser being killed right after 
     await second.page.close();
   } finally {
     await Promise.all(opened.map(kill));
-    // The browser's helper processes may still be closing their files for a moment.
     rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 });

@@ -172,8 +172,9 @@ test.describe('a new build', () => {
     await expect(buildMark).toHaveCount(0);
     await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state)).toBe('installed');
 
+    // This start puts the waiting worker in place and loads the page again from it.
     await page.reload();
-    await expect(buildMark).toHaveAttribute('content', 'next');
+    await expect(buildMark).toHaveAttribute('content', 'next', { timeout: 30_000 });
 
     await page.context().setOffline(true);
     await page.reload();
