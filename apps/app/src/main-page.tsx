@@ -12,6 +12,7 @@ import { useNoticeCheck } from './screens/notice/use-notice-check';
 import { WalletDock } from './screens/shared/wallet-dock';
 import { sendReloadSignal } from './bloc/web-page/web-page-signals';
 import './screens/main/main-page.css';
+import { KorvaneLog } from './utils/logger';
 
 const noBadges: readonly boolean[] = [false, false, false, false, false];
 
@@ -31,7 +32,7 @@ export function KorvaneAppPage({ initialIndex = TabItem.home }: KorvaneAppPagePr
 
   // Once per main page: keep the push token registered and the notification channel in place.
   useEffect(() => {
-    void app.configurePushNotification().catch((error: unknown) => console.error(error));
+    void app.configurePushNotification().catch((error: unknown) => KorvaneLog.e('configurePushNotification failed', error));
   }, [app]);
 
   // After every render: the platform prompts only while the user has not decided, so asking
@@ -41,7 +42,7 @@ export function KorvaneAppPage({ initialIndex = TabItem.home }: KorvaneAppPagePr
       if (permissionsAsked.current) return;
       permissionsAsked.current = app
         .requestPermissions()
-        .catch((error: unknown) => console.error(error))
+        .catch((error: unknown) => KorvaneLog.e('permission requests failed', error))
         .finally(() => (permissionsAsked.current = undefined));
     }, afterBuildDelayMs);
     return () => clearTimeout(timer);
@@ -50,7 +51,7 @@ export function KorvaneAppPage({ initialIndex = TabItem.home }: KorvaneAppPagePr
   const clearCurrentIndexBadge = (index: number): void => {
     const table = badgeTableOf(index);
     if (!table) return;
-    setTimeout(() => void app.clearTabBadge(table).catch((error: unknown) => console.error(error)), afterBuildDelayMs);
+    setTimeout(() => void app.clearTabBadge(table).catch((error: unknown) => KorvaneLog.e('clearTabBadge failed', error)), afterBuildDelayMs);
   };
 
   const onTapItem = (index: number): void => {

@@ -1,4 +1,5 @@
 import { analytics } from '../platform/analytics';
+import { KorvaneLog } from '../utils/logger';
 import type { AnalyticsPort } from '../platform/analytics/port';
 
 /** Every reportable user action. Its event, action and label are fixed in `gaEventOf`. */
@@ -131,14 +132,14 @@ export class AnalyticsBloc {
   async sendEvent(type: GAEventType, options: { params?: AnalyticsParams } = {}): Promise<void> {
     const { event, action, label: template } = gaEventOf(type);
     const label = this._mappingParameterValue(template, options.params);
-    console.log(`[GA] event=${event},action=${action},label=${label}`);
+    KorvaneLog.line(`[GA] event=${event},action=${action},label=${label}`);
     await this.port.logEvent(event, { action, label, value: 1 });
   }
 
   /** Reports a screen view; `screenName` may hold placeholders, filled from `params`. */
   async sendScreen(screenName: string, options: { params?: AnalyticsParams } = {}): Promise<void> {
     const name = this._mappingParameterValue(screenName, options.params);
-    console.log(`[GA] screen=${name}`);
+    KorvaneLog.line(`[GA] screen=${name}`);
     await this.port.setCurrentScreen(name);
   }
 

@@ -12,6 +12,7 @@ import type { PermissionsPort } from '../platform/permissions/port';
 import { push } from '../platform/push';
 import type { PushPort } from '../platform/push/port';
 import { KrvPrefs, PrefsKey } from '../utils/pref-keys';
+import { KorvaneLog } from '../utils/logger';
 
 /** Unread flags in the order news, flyer, coupon, shop, setting. */
 export type TabBadges = readonly boolean[];
@@ -82,7 +83,7 @@ function maskedToken(token: string): string {
 }
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what} failed: ${String(error)}`);
+  return (error) => KorvaneLog.i(`${what} failed: ${String(error)}`);
 }
 
 const NO_BADGES: TabBadges = [false, false, false, false, false];
@@ -118,7 +119,7 @@ export class AppBloc {
     private readonly platform: AppPlatform = platformServices,
   ) {
     this.globalSettingLoaded = this.updateAppGlobalSetting().catch((error: unknown) => {
-      console.error(error);
+      KorvaneLog.e('global settings not loaded', error);
     });
   }
 
@@ -177,16 +178,16 @@ export class AppBloc {
   async configurePushNotification(): Promise<void> {
     const stored = await KrvPrefs.getString(PrefsKey.Token).catch(() => '');
     if (stored === '') {
-      console.log('token not exist');
+      KorvaneLog.i('token not exist');
     } else {
       void this.pushToken()
         .then((token) => {
-          console.log(`[reRegistToken] ${maskedToken(token)}`);
+          KorvaneLog.i(`[reRegistToken] ${maskedToken(token)}`);
           return this.registerPushToken(token);
         })
         .catch(logFailure('[reRegistToken]'));
       this.tokenRefreshes ??= this.onPushTokenRefresh((token) => {
-        console.log(`[onTokenRefresh] ${maskedToken(token)}`);
+        KorvaneLog.i(`[onTokenRefresh] ${maskedToken(token)}`);
         this.registerPushToken(token).catch(logFailure('[onTokenRefresh]'));
       }).catch(logFailure('[onTokenRefresh]'));
     }

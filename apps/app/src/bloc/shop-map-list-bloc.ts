@@ -6,6 +6,7 @@ import type { CameraPosition, LatLng } from '../platform/map/port';
 import { permissions } from '../platform/permissions';
 import type { PermissionsPort } from '../platform/permissions/port';
 import type { ShopBloc } from './shop-bloc';
+import { KorvaneLog } from '../utils/logger';
 
 export type { CameraPosition, LatLng } from '../platform/map/port';
 
@@ -73,7 +74,7 @@ export async function requestLocationPermission(port: PermissionsPort = permissi
   try {
     return (await port.requestLocation()) === 'granted';
   } catch (error) {
-    console.log('location permission request failed', error);
+    KorvaneLog.w('location permission request failed', error);
     return false;
   }
 }
@@ -96,7 +97,7 @@ export class ShopMapListBloc {
       const { latitude, longitude } = await this.locationPort.getCurrentPosition({ timeout: 30_000, maximumAge: 60_000 });
       return mapPositionOf(latitude, longitude);
     } catch (error) {
-      console.log('current position unavailable', error);
+      KorvaneLog.w('current position unavailable', error);
       return undefined;
     }
   }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AnalyticsBloc, type AnalyticsParams } from '../bloc/analytics-bloc';
+import { KorvaneLog } from '../utils/logger';
 
 /** A page's screen report: only the first `screen` call of a page reaches analytics. */
 export class TrackPage {
@@ -14,7 +15,7 @@ export class TrackPage {
   screen(params?: AnalyticsParams): void {
     if (this.reported) return;
     this.reported = true;
-    this.analyticsBloc.sendScreen(this.screenName, { params }).catch((error: unknown) => console.warn('[GA] screen not reported', error));
+    this.analyticsBloc.sendScreen(this.screenName, { params }).catch((error: unknown) => KorvaneLog.w('[GA] screen not reported', error));
   }
 }
 

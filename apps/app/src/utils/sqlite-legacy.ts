@@ -1,6 +1,7 @@
 import type { SqlDatabase, SqlRow, SqlTransaction } from '../platform/database/port';
 import { addCouponBox, clearReadFlg, readData } from './sqlite-queries';
 import { markedTable } from './sqlite-tables';
+import { KorvaneLog } from './logger';
 
 type MainDatabase = () => SqlDatabase;
 
@@ -14,7 +15,7 @@ function startUpdates(main: MainDatabase, rows: SqlRow[], update: (tx: SqlTransa
     .transaction(async (tx) => {
       for (const row of rows) await update(tx, String(row.h_id));
     })
-    .catch((error: unknown) => console.log(`legacy import: ${String(error)}`));
+    .catch((error: unknown) => KorvaneLog.i(`legacy import: ${String(error)}`));
 }
 
 export function readDbkorvane(main: MainDatabase, table: string, rows: SqlRow[]): void {

@@ -14,6 +14,7 @@ import { decimalOrZero } from '../data/model/row-columns';
 import type { SqlTransaction, SqlValue } from '../platform/database/port';
 import { convertRows } from './sqlite-queries';
 import { describeFailure, withSavepoint } from './sqlite-tables';
+import { KorvaneLog } from './logger';
 
 const NO_PERIOD = '0000000000';
 
@@ -80,8 +81,8 @@ export async function saveNews(tx: SqlTransaction, response: RequestNewsResponse
     });
   } catch (error) {
     const { message, trace } = describeFailure(error);
-    console.log(message);
-    console.log(trace);
+    KorvaneLog.i(String(message));
+    KorvaneLog.i(String(trace));
   }
 }
 
@@ -104,7 +105,7 @@ export async function storeLeaflet(tx: SqlTransaction, response: RequestFlyerRes
     });
   } catch (error) {
     const { message, trace } = describeFailure(error);
-    console.log(`error:tbl_chirashi: ${message} : ${trace}`);
+    KorvaneLog.i(`error:tbl_chirashi: ${message} : ${trace}`);
   }
 }
 
@@ -131,8 +132,8 @@ export async function saveCoupon(tx: SqlTransaction, response: RequestCouponResp
     });
   } catch (error) {
     const { message, trace } = describeFailure(error);
-    console.log(message);
-    console.log(trace);
+    KorvaneLog.i(String(message));
+    KorvaneLog.i(String(trace));
   }
 }
 
@@ -145,7 +146,7 @@ export async function saveNewsCategory(tx: SqlTransaction, response: RequestInfo
     });
   } catch (error) {
     const { message, trace } = describeFailure(error);
-    console.log(`${message}:${trace}`);
+    KorvaneLog.i(`${message}:${trace}`);
   }
 }
 
@@ -166,6 +167,6 @@ export async function saveShop(tx: SqlTransaction, response: RequestShopResponse
       await replaceRows(tx, 'tbl_shop', SHOP_COLUMNS, rows);
     });
   } catch (error) {
-    console.log(describeFailure(error).message);
+    KorvaneLog.i(String(describeFailure(error).message));
   }
 }

@@ -1,4 +1,5 @@
 import { integerColumn, textColumn, textOf, type DbRow } from './row-columns';
+import { KorvaneLog } from '../../utils/logger';
 
 /** One news item. */
 export class News {
@@ -53,7 +54,7 @@ export class News {
     const day = this.day ?? '';
     const shop = this.shopName === undefined || this.shopName === '' ? '' : ` <${this.shopName}>`;
     if (day.length < 10) {
-      console.log(`News.updateInfo: the day text "${day}" is too short`);
+      KorvaneLog.i(`News.updateInfo: the day text "${day}" is too short`);
       return `${day}${shop}`.trimStart();
     }
     const month = day.substring(5, 7);

@@ -1,4 +1,5 @@
 import type { KeepAwakePort } from './port';
+import { KorvaneLog } from '../../utils/logger';
 
 /**
  * The browser build: the Screen Wake Lock API. The browser drops the lock whenever the page is
@@ -35,7 +36,7 @@ export class WebKeepAwake implements KeepAwakePort {
       this.lock = await navigator.wakeLock.request('screen');
     } catch (error) {
       // Refused (no user activation, power saving): the page still works, only the screen may dim.
-      console.log(`keep-awake refused: ${String(error)}`);
+      KorvaneLog.i(`keep-awake refused: ${String(error)}`);
     }
   }
 }

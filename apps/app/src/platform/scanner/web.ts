@@ -1,4 +1,5 @@
 import type { BarcodeReads, CameraPermission, ScannerPort, ScanSession } from './port';
+import { KorvaneLog } from '../../utils/logger';
 
 /** How often a frame is handed to the decoder: the scanner's normal detection speed. */
 const detectionIntervalMs = 250;
@@ -59,7 +60,7 @@ export class WebScanner implements ScannerPort {
             if (!stopped) onReads(barcodes.map((barcode) => barcode.rawValue || undefined));
           }
         } catch (error) {
-          console.debug('barcode detection failed', error);
+          KorvaneLog.w('barcode detection failed', error);
         }
         if (!stopped) timer = setTimeout(() => void detectOnce(), detectionIntervalMs);
       };

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { KorvaneLog } from '../../utils/logger';
 
 /**
  * The value `load` yields, once it has; `undefined` until then and after a failure (which only
@@ -10,7 +11,7 @@ export function useLoaded<T>(load: () => Promise<T>): T | undefined {
     let current = true;
     load()
       .then((loaded) => current && setValue(loaded))
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => KorvaneLog.e('page content not loaded', error));
     return () => {
       current = false;
     };

@@ -10,6 +10,7 @@ import { navigator } from '../../utils/navigator';
 import { CouponDetailPage } from './coupon-detail-page';
 import { couponDetailRoute } from './coupon-routes';
 import { openCoupon } from './open-coupon';
+import { KorvaneLog } from '../../utils/logger';
 
 /** One coupon row: thumbnail, NEW mark while unread, validity and title. Opens the detail. */
 export function CouponListItem({ coupon }: { coupon: Coupon }): ReactElement {
@@ -23,7 +24,7 @@ export function CouponListItem({ coupon }: { coupon: Coupon }): ReactElement {
       coupons,
       markSeen: () => setIsNew(false),
       showDetail: (opened) => void navigator.push(() => <CouponDetailPage coupon={opened} />, { name: couponDetailRoute }),
-    }).catch((error: unknown) => console.error(error));
+    }).catch((error: unknown) => KorvaneLog.e('coupon not opened', error));
 
   return (
     <div

@@ -11,6 +11,7 @@ import type { CouponListPageProps } from './coupon-list-page';
 import { CouponItem } from './coupon-item';
 import { couponPageScreen, CouponPageActions } from './coupon-page-actions';
 import './coupon.css';
+import { KorvaneLog } from '../../utils/logger';
 
 /** The coupon tab: the four categories with their counts. Empty until the coupons are loaded. */
 export function CouponPage(): ReactElement {
@@ -31,7 +32,7 @@ export function CouponPage(): ReactElement {
       <RefreshScrollView
         itemCount={couponCategories.length}
         // A failed refresh keeps the cards as they are; the indicator ends either way.
-        onRefresh={() => coupons.fetchCoupon().catch((error: unknown) => console.error(error))}
+        onRefresh={() => coupons.fetchCoupon().catch((error: unknown) => KorvaneLog.e('fetchCoupon failed', error))}
         positionHolder={provider.ofPositionHolder}
         name="coupon"
         itemBuilder={(index) => {

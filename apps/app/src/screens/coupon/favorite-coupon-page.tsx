@@ -9,6 +9,7 @@ import { useTrackPage } from '../track-page';
 import { CouponGroupList } from './coupon-group-list';
 import { useNavDidChange } from './use-nav-did-change';
 import './coupon.css';
+import { KorvaneLog } from '../../utils/logger';
 
 export const favoriteCouponHelp =
   '「お気に入りクーポン」に\nご登録いただくとレジなどで\nスムーズにご利用いただけます。\n「お気に入りクーポン」は\n登録数に制限はありませんので、\nいくつでもご登録いただけます。\n\n【ご注意】\n「お気に入り店舗の登録」を\nしていないと、クーポンが\n表示されないことがあります。\n使用期間が過ぎたクーポンは\n自動で表示されなくなります。';
@@ -26,7 +27,7 @@ export function FavoriteCouponPage(): ReactElement {
     coupons
       .fetchCouponBox()
       .then((list) => generation === reads.current && setKept(list))
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => KorvaneLog.e('coupon box not read', error));
   }, [coupons]);
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(read, [read]);

@@ -1,5 +1,6 @@
 import type { CouponBloc } from '../../bloc/coupon-bloc';
 import type { Coupon } from '../../data/model/coupon';
+import { KorvaneLog } from '../../utils/logger';
 
 export interface OpenCouponSteps {
   coupons: Pick<CouponBloc, 'updateCouponRead' | 'fetchCoupon'>;
@@ -14,7 +15,7 @@ export interface OpenCouponSteps {
  */
 export async function openCoupon(coupon: Coupon, { coupons, markSeen, showDetail }: OpenCouponSteps): Promise<void> {
   await coupons.updateCouponRead(coupon.id);
-  coupons.fetchCoupon().catch((error: unknown) => console.error(error));
+  coupons.fetchCoupon().catch((error: unknown) => KorvaneLog.e('fetchCoupon failed', error));
   markSeen();
   showDetail(coupon);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { CouponBloc } from '../../bloc/coupon-bloc';
+import { KorvaneLog } from '../../utils/logger';
 
 /** Where one uses-left request of the detail screen stands. */
 export type UseCount = { state: 'pending' } | { state: 'answered'; rest: number } | { state: 'failed' };
@@ -15,7 +16,7 @@ export function requestUseCount(ask: () => Promise<number>, report: (count: UseC
   ask().then(
     (rest) => live && report({ state: 'answered', rest }),
     (error: unknown) => {
-      console.error(error);
+      KorvaneLog.e('uses left not read', error);
       if (live) report({ state: 'failed' });
     },
   );

@@ -1,6 +1,7 @@
 import { GAEventType, type AnalyticsBloc } from '../../bloc/analytics-bloc';
 import type { OpenUrlOptions } from '../../bloc/common-bloc';
 import { Environment } from '../../environment';
+import { KorvaneLog } from '../../utils/logger';
 
 const webViewPrefix = 'korvane://open?webview=';
 /** The in-app campaign page served by the API server. */
@@ -51,13 +52,13 @@ export const buildSites = (): KeyVisualSites => ({
 });
 
 function report(promise: Promise<void>): void {
-  promise.catch((error: unknown) => console.warn('[GA] not reported', error));
+  promise.catch((error: unknown) => KorvaneLog.w('[GA] not reported', error));
 }
 
 /** Opens a banner's link through the app's link routing; an empty link is not opened. */
 export function openKeyVisualUrl(deps: KeyVisualTapDeps, url: string, hook: () => void, screenKeepFlg = false): void {
   if (url === '') return;
-  deps.openUrl(url, { hooksOpenEvent: hook, screenKeepFlg }).catch((error: unknown) => console.error(error));
+  deps.openUrl(url, { hooksOpenEvent: hook, screenKeepFlg }).catch((error: unknown) => KorvaneLog.e('openUrl failed', error));
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { KorvaneLog } from '../../utils/logger';
 
 /** Builds the embedded web page that shows the flyer site (registered with the app's routes). */
 export type FlyerWebPageBuilder = (url: string) => ReactElement;
@@ -13,7 +14,7 @@ export function provideFlyerWebPage(builder: FlyerWebPageBuilder): void {
 /** The flyer site inside the tab: an embedded web page, without a bar and without keeping the screen on. */
 export function FlyerWebPage({ url }: { url: string }): ReactElement | null {
   if (!provided) {
-    console.error(new Error('No flyer web page is provided; register the app routes first'));
+    KorvaneLog.e('No flyer web page is provided; register the app routes first');
     return null;
   }
   return provided(url);

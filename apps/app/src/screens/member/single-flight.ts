@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { KorvaneLog } from '../../utils/logger';
 
 /**
  * Wraps an action so that it runs once at a time: taps while it is running are ignored, so a
@@ -10,7 +11,7 @@ export function useSingleFlight(action: () => Promise<void>): () => void {
     if (running.current) return;
     running.current = true;
     void action()
-      .catch((error: unknown) => console.error(error))
+      .catch((error: unknown) => KorvaneLog.e('action failed', error))
       .finally(() => {
         running.current = false;
       });

@@ -9,6 +9,7 @@ import { navigator } from '../../utils/navigator';
 import { CardReadJudge } from './card-read-judge';
 import { HorizontalLine, ScannerOverlay, type OverlaySize } from './scanner-overlay';
 import './member.css';
+import { KorvaneLog } from '../../utils/logger';
 
 function useAreaSize(area: React.RefObject<HTMLDivElement | null>): OverlaySize | undefined {
   const [size, setSize] = useState<OverlaySize>();
@@ -37,7 +38,7 @@ export function YuboCardScannerPage(): ReactElement {
 
   const stop = (): void => {
     judge.stop();
-    void session.current?.then((running) => running?.stop()).catch((error: unknown) => console.debug('scanner stop refused', error));
+    void session.current?.then((running) => running?.stop()).catch((error: unknown) => KorvaneLog.w('scanner stop refused', error));
   };
 
   useEffect(() => {
@@ -46,13 +47,13 @@ export function YuboCardScannerPage(): ReactElement {
     session.current = memberBloc
       .startScan(preview, (reads) => {
         const verdict = judge.judge(reads);
-        if (verdict.kind === 'unreadable') console.debug('Failed to scan Barcode');
+        if (verdict.kind === 'unreadable') KorvaneLog.i('Failed to scan Barcode');
         if (verdict.kind !== 'accept') return;
         stop();
         navigator.pop(verdict.value);
       })
       .catch((error: unknown) => {
-        console.debug('scanner start refused', error);
+        KorvaneLog.w('scanner start refused', error);
         return undefined;
       });
     return stop;

@@ -6,6 +6,7 @@ import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { MemberStatus } from '../../utils/member-status';
 import { useStream } from '../../utils/use-stream';
 import { useSettingActions } from './use-setting-actions';
+import { KorvaneLog } from '../../utils/logger';
 
 const memberEntryBackground = '#FFEB3B';
 
@@ -26,7 +27,7 @@ export function SettingMember(): ReactElement {
         <ListItem
           title="YUBOポイント番号の登録"
           backgroundColor={memberEntryBackground}
-          onTap={() => void actions.onYuboPoint().catch((error: unknown) => console.error(error))}
+          onTap={() => void actions.onYuboPoint().catch((error: unknown) => KorvaneLog.e('onYuboPoint failed', error))}
         />
       </>
     );

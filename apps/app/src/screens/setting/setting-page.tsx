@@ -9,6 +9,7 @@ import { SettingHelp } from './setting-help';
 import { SettingMember } from './setting-member';
 import { SettingPush } from './setting-push';
 import './setting-page.css';
+import { KorvaneLog } from '../../utils/logger';
 
 /** The settings tab: member entries, favourite shops, notifications, help pages, contact, about. */
 export function SettingPage(): ReactElement {
@@ -16,7 +17,7 @@ export function SettingPage(): ReactElement {
   useTrackPage('設定画面');
 
   const sendMail = (): void => {
-    void provider.ofSetting.sendMail(provider.ofTheme.status).catch((error: unknown) => console.error(error));
+    void provider.ofSetting.sendMail(provider.ofTheme.status).catch((error: unknown) => KorvaneLog.e('sendMail failed', error));
   };
 
   return (

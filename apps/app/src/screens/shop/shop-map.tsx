@@ -6,6 +6,7 @@ import { defaultCameraPosition, type CameraPosition } from '../../bloc/shop-map-
 import { openMapView, type MapController } from '../../bloc/shop-map-view';
 import { assetUrl } from '../../controls/atoms/asset-url';
 import { shopMarkers, shopNameMap, type MarkerPicture } from './shop-marker';
+import { KorvaneLog } from '../../utils/logger';
 
 const markerAsset = 'assets/images/marker_hato.png';
 
@@ -43,7 +44,7 @@ export function ShopMap({ shops, initialCameraPosition, onMapCreated, openDetail
     let current = true;
     loadMarkerPicture()
       .then((loaded) => current && setPicture(loaded))
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => KorvaneLog.e('marker picture not loaded', error));
     return () => {
       current = false;
     };
@@ -61,7 +62,7 @@ export function ShopMap({ shops, initialCameraPosition, onMapCreated, openDetail
         setController(created);
         latest.current.onMapCreated?.(created);
       })
-      .catch((error: unknown) => console.error('map not created', error));
+      .catch((error: unknown) => KorvaneLog.e('map not created', error));
     return () => {
       current = false;
       setController(undefined);
@@ -78,7 +79,7 @@ export function ShopMap({ shops, initialCameraPosition, onMapCreated, openDetail
       void analytics.sendEvent(GAEventType.touchMapPin, { params: { name: shop.name ?? '' } });
       latest.current.openDetail(shop);
     };
-    void controller.setMarkers(shopMarkers(shops, picture, onInfoTap)).catch((error: unknown) => console.error(error));
+    void controller.setMarkers(shopMarkers(shops, picture, onInfoTap)).catch((error: unknown) => KorvaneLog.e('markers not set', error));
   }, [controller, picture, shops, analytics]);
 
   return <div ref={element} className="krv-shop-map" />;

@@ -12,6 +12,7 @@ import { openShopDetail } from './shop-detail-page';
 import { ShopMapListPage } from './shop-map-list-page';
 import { useKeywordSearch } from './shop-search-page';
 import './shop.css';
+import { KorvaneLog } from '../../utils/logger';
 
 async function openNearbyMap(): Promise<void> {
   const located = await requestLocationPermission();
@@ -57,7 +58,7 @@ export function ShopPage() {
     <RefreshScrollView
       itemCount={sections.length}
       itemBuilder={(index) => sections[index]}
-      onRefresh={() => provider.ofShop.fetchShop().catch((error: unknown) => console.error(error))}
+      onRefresh={() => provider.ofShop.fetchShop().catch((error: unknown) => KorvaneLog.e('fetchShop failed', error))}
       positionHolder={provider.ofPositionHolder}
     />
   );

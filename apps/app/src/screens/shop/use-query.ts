@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { KorvaneLog } from '../../utils/logger';
 
 /**
  * The answer of a one-time database read made when the screen is created; undefined until it
@@ -10,7 +11,7 @@ export function useQuery<T>(read: () => Promise<T>): T | undefined {
     let current = true;
     read()
       .then((value) => current && setAnswer(() => value))
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => KorvaneLog.e('query failed', error));
     return () => {
       current = false;
     };

@@ -58,7 +58,7 @@ export class BootSequence {
     const upgrade = await this.deps.dialogs.showUpgrade(message, optional);
     // A required upgrade never lets the start go on, whatever closed its dialog.
     if (upgrade || !optional) {
-      await this.deps.openStorePage().catch((error: unknown) => console.error(error));
+      await this.deps.openStorePage().catch((error: unknown) => KorvaneLog.e('openStorePage failed', error));
       return;
     }
     this.deps.setReloadShown(false);
@@ -95,6 +95,6 @@ export class BootSequence {
     void Promise.resolve()
       .then(() => show(error))
       .catch((failure: unknown) => show(new KorvaneOperationException({ ex: failure })))
-      .catch((failure: unknown) => console.error(failure));
+      .catch((failure: unknown) => KorvaneLog.e('error dialog failed', failure));
   }
 }

@@ -8,6 +8,7 @@ import { KrvCardScroll } from '../../../controls/molecules/krv-card-scroll';
 import { AppNavigationBar } from '../../shared/app-navigation-bar';
 import { useTrackPage } from '../../track-page';
 import { NewsDetailContent } from './news-detail-content';
+import { KorvaneLog } from '../../../utils/logger';
 
 /** A news item in full: category, date line, title, picture, its link and the body text. */
 export function DetailScreen({ news }: { news: News }): ReactElement {
@@ -16,7 +17,7 @@ export function DetailScreen({ news }: { news: News }): ReactElement {
   const korvane = useKorvane();
   const common = useMemo(() => new CommonBloc(), []);
   const openUrl = (url: string, hooksOpenEvent?: () => void): void => {
-    common.openUrl(url, { hooksOpenEvent }).catch((error: unknown) => console.error(error));
+    common.openUrl(url, { hooksOpenEvent }).catch((error: unknown) => KorvaneLog.e('openUrl failed', error));
   };
   const reportLink = (): void => {
     korvane.ofAnalytics.sendEvent(GAEventType.linkTouchedForNews, { params: { id: news.id, name: title } }).catch(() => undefined);
