@@ -84,7 +84,7 @@ test('without a network a member reaches the card from the stopped splash, with 
 
   await page.getByRole('button', { name: 'お気に入りクーポン' }).click();
   const coupons = topPage(page);
-  await expect(coupons.getByRole('note')).toHaveText(/クーポンのご利用には、ネットワークへの接続が必要です。/);
+  await expect(coupons.getByRole('note')).toHaveText(/^クーポンのご利用には、\s*ネットワークへの接続が必要です。$/);
   await expect(coupons.getByText(coupon.title)).toBeVisible();
   await expectAccessible(page);
 

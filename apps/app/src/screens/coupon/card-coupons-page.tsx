@@ -8,7 +8,7 @@ import { useTrackPage } from '../track-page';
 import { CouponGroupList } from './coupon-group-list';
 import './coupon.css';
 
-export const connectedUseNote = 'クーポンのご利用には、ネットワークへの接続が必要です。\n接続できる場所でご利用ください。';
+const connectedUseNote = 'クーポンのご利用には、\nネットワークへの接続が必要です。';
 
 /**
  * The favourite coupons as the device last stored them, opened from the member card: reading them
