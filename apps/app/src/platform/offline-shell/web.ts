@@ -25,10 +25,22 @@ function activateOrRegister(workers: ServiceWorkerContainer): void {
         waiting.postMessage({ type: 'SKIP_WAITING' });
         return;
       }
+      // The browser may put the waiting build in place by itself once the last page of the old
+      // one has gone, after this page was already served by the old one: load again from the new.
+      const active = registration?.active;
+      if (active && workers.controller && active !== workers.controller) {
+        whenActivated(active, () => location.reload());
+        return;
+      }
       // Registered (and checked for a new build) once the start's own files and requests are done.
       whenLoaded(() => void workers.register(workerAddress, { scope: '/' }).catch((error: unknown) => console.error(error)));
     })
     .catch((error: unknown) => console.error(error));
+}
+
+function whenActivated(worker: ServiceWorker, work: () => void): void {
+  if (worker.state === 'activated') return work();
+  worker.addEventListener('statechange', () => worker.state === 'activated' && work());
 }
 
 function whenLoaded(work: () => void): void {
