@@ -4,6 +4,7 @@ import { allNewsCategoryId } from '../data/model/category';
 import { KeyVisual, keyVisualSlotCount } from '../data/model/key-visual';
 import type { News } from '../data/model/news';
 import type { DataRepository } from '../data/repository';
+import { KorvaneLog } from '../utils/logger';
 
 export type HomeRepository = Pick<
   DataRepository,
@@ -62,7 +63,7 @@ export class HomeBloc {
 
   /** Starts marking the item read; the database work finishes on its own. */
   async readNews(id: string): Promise<void> {
-    void this.repository.updateNewsRead(id).catch((error: unknown) => console.error(error));
+    void this.repository.updateNewsRead(id).catch((error: unknown) => KorvaneLog.e('updateNewsRead failed', error));
   }
 
   /** A fresh replaying stream of one category's news; every item for the all-news category. */

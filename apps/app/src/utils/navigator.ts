@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { mdTransitionAnimation } from '@ionic/react';
+import { KorvaneLog } from './logger';
 
 /** What `push` accepts: a ready element or a builder called when the page is attached. */
 export type PageSource = ReactElement | (() => ReactElement);
@@ -114,7 +115,7 @@ export class StackNavigator implements KorvaneNavigator {
   pushNamed<Args>(name: string, args?: Args, options: Omit<PushOptions, 'name'> = {}): Promise<unknown> {
     const build = this.routes.get(name);
     if (!build) {
-      console.error(new Error(`No page is registered under the route ${name}`));
+      KorvaneLog.e(`No page is registered under the route ${name}`);
       return Promise.resolve(undefined);
     }
     return this.push(() => build(args), { ...options, name });
@@ -170,7 +171,7 @@ export class StackNavigator implements KorvaneNavigator {
   private track(transition: Promise<boolean>): void {
     this.pendingTransitions += 1;
     void transition
-      .catch((error: unknown) => console.error(error))
+      .catch((error: unknown) => KorvaneLog.e('page transition failed', error))
       .finally(() => {
         this.pendingTransitions -= 1;
         void this.settleRemovedPages();

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { launchTargetOf, type LaunchTarget, type LaunchTargetPort } from './port';
+import { KorvaneLog } from '../../utils/logger';
 
 /** Android: the static launcher shortcut starts the activity with its address as the intent's data. */
 export class NativeLaunchTarget implements LaunchTargetPort {
@@ -7,7 +8,7 @@ export class NativeLaunchTarget implements LaunchTargetPort {
     try {
       return launchTargetOf((await App.getLaunchUrl())?.url);
     } catch (error) {
-      console.error(error);
+      KorvaneLog.e('launch address not read', error);
       return 'start';
     }
   }

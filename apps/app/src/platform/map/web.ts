@@ -6,6 +6,7 @@ import { Environment } from '../../environment';
 import { cameraShowing } from './camera-fit';
 import type { CameraPosition, LatLng, MapController, MapMarker, MapPort, MapViewOptions } from './port';
 import './web-map.css';
+import { KorvaneLog } from '../../utils/logger';
 
 /** Japan's land, drawn when no tile server is configured (made by scripts/map/make-coastline.ts). */
 const offlineLandAsset = 'assets/map/japan-land.geojson';
@@ -31,7 +32,7 @@ async function addOfflineLand(map: L.Map): Promise<void> {
     L.geoJSON(land, { interactive: false, style: { color: '#B9B2A3', weight: 1, fillColor: '#F3EFE6', fillOpacity: 1 } }).addTo(map);
   } catch (error) {
     // The pins and the camera still work on the plain sea colour.
-    console.warn('offline map layer not loaded', error);
+    KorvaneLog.w('offline map layer not loaded', error);
   }
 }
 
@@ -96,9 +97,9 @@ class UserLocationLayer {
     this.watchId = webLocation.watchPosition(
       { enableHighAccuracy: false, maximumAge: 60_000 },
       (position) => this.show(position),
-      (failure: GeoFailure) => console.log(`location layer: ${failure.code}`),
+      (failure: GeoFailure) => KorvaneLog.i(`location layer: ${failure.code}`),
     );
-    this.watchId.catch((error: unknown) => console.log('location layer unavailable', error));
+    this.watchId.catch((error: unknown) => KorvaneLog.w('location layer unavailable', error));
   }
 
   private show(position: GeoPosition): void {

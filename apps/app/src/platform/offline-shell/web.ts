@@ -1,4 +1,5 @@
 import type { OfflineShellPort } from './port';
+import { KorvaneLog } from '../../utils/logger';
 
 const workerAddress = '/sw.js';
 
@@ -33,9 +34,9 @@ function activateOrRegister(workers: ServiceWorkerContainer): void {
         return;
       }
       // Registered (and checked for a new build) once the start's own files and requests are done.
-      whenLoaded(() => void workers.register(workerAddress, { scope: '/' }).catch((error: unknown) => console.error(error)));
+      whenLoaded(() => void workers.register(workerAddress, { scope: '/' }).catch((error: unknown) => KorvaneLog.e('service worker not registered', error)));
     })
-    .catch((error: unknown) => console.error(error));
+    .catch((error: unknown) => KorvaneLog.e('service worker not checked', error));
 }
 
 function whenActivated(worker: ServiceWorker, work: () => void): void {

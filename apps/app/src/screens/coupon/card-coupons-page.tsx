@@ -7,6 +7,7 @@ import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { useTrackPage } from '../track-page';
 import { CouponGroupList } from './coupon-group-list';
 import './coupon.css';
+import { KorvaneLog } from '../../utils/logger';
 
 const connectedUseNote = 'クーポンのご利用には、\nネットワークへの接続が必要です。';
 
@@ -23,7 +24,7 @@ export function CardCouponsPage(): ReactElement {
     coupons
       .fetchCouponBox()
       .then((list) => shown && setKept(list))
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => KorvaneLog.e('coupon box not read', error));
     return () => {
       shown = false;
     };

@@ -4,6 +4,7 @@ import { useKorvane } from '../../bloc/provider';
 import { ButtonColor, KrvButton } from '../../controls/atoms/krv-button';
 import type { Coupon } from '../../data/model/coupon';
 import { CouponBoxActions } from './coupon-box-actions';
+import { KorvaneLog } from '../../utils/logger';
 
 /** The bar under the detail that puts the coupon into the coupon box or takes it out. */
 export function CouponDetailBottomBar({ coupon }: { coupon: Coupon }): ReactElement {
@@ -19,7 +20,7 @@ export function CouponDetailBottomBar({ coupon }: { coupon: Coupon }): ReactElem
     coupons
       .checkCouponBox(coupon.id)
       .then((flag) => live && setInBox(flag === '1'))
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => KorvaneLog.e('coupon box state not read', error));
     return () => {
       live = false;
     };
@@ -40,7 +41,7 @@ export function CouponDetailBottomBar({ coupon }: { coupon: Coupon }): ReactElem
           textColor={button.textColor}
           buttonColor={button.color}
           fontSize={14}
-          action={() => void button.action().catch((error: unknown) => console.error(error))}
+          action={() => void button.action().catch((error: unknown) => KorvaneLog.e('action failed', error))}
         />
       </div>
     </IonFooter>

@@ -8,6 +8,7 @@ import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { useTrackPage } from '../track-page';
 import { erasureResultOf } from './erasure-result';
 import './coupon.css';
+import { KorvaneLog } from '../../utils/logger';
 
 export interface CouponErasureCompletePageProps {
   coupon: Coupon;
@@ -23,7 +24,7 @@ export function CouponErasureCompletePage({ coupon, rest }: CouponErasureComplet
   const limit = coupon.limitCoupon ?? 0;
   const { current, remain, reached } = erasureResultOf(limit, rest);
 
-  useEffect(() => console.log(`limit=${limit}, rest=${rest}, current=${current}, remain=${remain}`), [limit, rest, current, remain]);
+  useEffect(() => KorvaneLog.i(`limit=${limit}, rest=${rest}, current=${current}, remain=${remain}`), [limit, rest, current, remain]);
 
   const large = { fontSize: fontSize * 1.6 };
   const text = reached ? (

@@ -11,6 +11,7 @@ import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { useTrackPage } from '../track-page';
 import { MemberCardBarcode } from './member-card-barcode';
 import './member.css';
+import { KorvaneLog } from '../../utils/logger';
 
 export interface MemberCardPageProps {
   /** Opened by the launcher shortcut before the app started: its button starts the app. */
@@ -33,7 +34,7 @@ export function MemberCardPage({ standalone = false }: MemberCardPageProps): Rea
     memberBloc
       .storedCardNumber()
       .catch((error: unknown) => {
-        console.error(error);
+        KorvaneLog.e('card number not read', error);
         return '';
       })
       .then((stored) => shown && setNumber(stored));

@@ -10,6 +10,7 @@ import { messangerKey } from '../shared/messanger-key';
 import { MemberCardBarcode } from './member-card-barcode';
 import { useTrackPage } from '../track-page';
 import './member.css';
+import { KorvaneLog } from '../../utils/logger';
 
 const copiedMessage = 'YUBOポイント番号をコピーしました';
 
@@ -24,7 +25,7 @@ export function ReviewYubo(): ReactElement {
     try {
       await memberBloc.copyYuboId(text);
     } catch (error) {
-      console.error(error);
+      KorvaneLog.e('card number not copied', error);
       return;
     }
     messangerKey.showMessage(copiedMessage);

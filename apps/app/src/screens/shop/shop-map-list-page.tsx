@@ -7,6 +7,7 @@ import { useStream } from '../../utils/use-stream';
 import { NearestShopList } from './nearest-shop-list';
 import { ShopMap } from './shop-map';
 import { ShopPageFrame } from './shop-page-frame';
+import { KorvaneLog } from '../../utils/logger';
 
 /** How many of the nearest shops the list under the map shows. */
 const nearestCount = 20;
@@ -42,7 +43,7 @@ export function ShopMapListPage({ located, openDetail }: ShopMapListPageProps) {
   // On the customer, zoomed out as far as it takes to show the nearest shop too.
   useEffect(() => {
     if (!controller || !position) return;
-    void controller.animateCamera({ target: position, zoom: locatedZoom, bearing: 0, tilt: 0 }, nearestPosition.current).catch((error: unknown) => console.error(error));
+    void controller.animateCamera({ target: position, zoom: locatedZoom, bearing: 0, tilt: 0 }, nearestPosition.current).catch((error: unknown) => KorvaneLog.e('animateCamera failed', error));
   }, [controller, position]);
 
   return (

@@ -13,6 +13,7 @@ import { WelcomeDialogFactory } from '../dialog/welcome-dialog';
 import { BootSequence, type BootDialogs } from './boot-sequence';
 import { SplashBloc } from './splash-bloc';
 import { SplashStandard } from './splash-standard';
+import { KorvaneLog } from '../../utils/logger';
 
 const getLatest = { label: '最新版を取得', value: DialogActionType.ok };
 const later = { label: '後で', value: DialogActionType.cancel };
@@ -65,7 +66,7 @@ function useCardKept(stopped: boolean): boolean {
     memberBloc
       .storedCardNumber()
       .then((number) => current && setKept(isValidEan13(number)))
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => KorvaneLog.e('card number not read', error));
     return () => {
       current = false;
     };
