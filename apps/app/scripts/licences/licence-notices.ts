@@ -67,12 +67,12 @@ function readLicenceText(directory: string): string {
  * licences come from the lockfile, the licence texts from the installed files, which must be the
  * lockfile's versions.
  */
-export function collectPackages(root: string, app: string): InstalledPackage[] {
+export function collectPackages(root: string, app: string, alsoShipped: readonly string[] = []): InstalledPackage[] {
   const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as { packages: LockPackages };
   const packages = lock.packages;
   const seen = new Set<string>();
   const found = new Map<string, InstalledPackage>();
-  const pending: string[] = [app];
+  const pending: string[] = [app, ...alsoShipped.map((name) => `node_modules/${name}`)];
   while (pending.length > 0) {
     const key = pending.pop()!;
     if (seen.has(key)) continue;

@@ -9,8 +9,11 @@ import { collectPackages, formatNotices } from './licence-notices';
 export const repositoryRoot = join(dirname(fileURLToPath(import.meta.url)), '../../../..');
 export const licenceTextFile = join(repositoryRoot, 'apps/app/public/assets/templates/licence.txt');
 
+// The service worker's runtime, which the build copies from these development packages into sw.js.
+const serviceWorkerRuntime = ['workbox-core', 'workbox-precaching', 'workbox-routing', 'workbox-strategies', 'workbox-expiration'];
+
 export function makeLicenceText(): string {
-  return formatNotices(collectPackages(repositoryRoot, 'apps/app'));
+  return formatNotices(collectPackages(repositoryRoot, 'apps/app', serviceWorkerRuntime));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
