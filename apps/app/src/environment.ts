@@ -41,8 +41,13 @@ export class Environment {
     console.log('Korvane Application is starting...');
     console.log('Requesting to production enviroment...');
     const host = originHost();
-    Environment.apiBaseUrl = `${host}/korvane/api`;
+    Environment.apiBaseUrl = Environment.configuredApiBaseUrl;
     Environment.flyerSiteUrl = setting('VITE_FLYER_SITE_URL', `${host}/korvane/flyer/index.php`);
+  }
+
+  /** The API base URL that `configure` sets, known before it has run. */
+  static get configuredApiBaseUrl(): string {
+    return `${originHost()}/korvane/api`;
   }
 
   /** The content server's host (scheme, host and port, no path). */

@@ -9,9 +9,25 @@ import { KeyVisualView } from './key-visual-view';
 import { NewsTabView } from './news/news-tab-view';
 import './home.css';
 
-/** The home tab: the banner area above the news area. */
-export function HomePage(): ReactElement {
+export interface HomePageProps {
+  /** Counts the times the tab was chosen: each one starts the news area and the report again. */
+  showing?: number;
+  /** The page stays mounted, out of sight, while another tab is shown. */
+  hidden?: boolean;
+}
+
+/** The report of one showing of the home tab. */
+function HomeScreenReport(): null {
   useTrackPage('ホーム画面');
+  return null;
+}
+
+/**
+ * The home tab: the banner area above the news area. It stays mounted while other tabs are
+ * shown; coming back keeps the banners and opens the news area as a new page would, on "すべて"
+ * at the top.
+ */
+export function HomePage({ showing = 1, hidden = false }: HomePageProps): ReactElement {
   const korvane = useKorvane();
   const home = korvane.ofHome;
   const keyVisual = useStream(home.keyVisual);
@@ -22,9 +38,10 @@ export function HomePage(): ReactElement {
   }, [korvane]);
 
   return (
-    <div className="krv-home krv-tab-page">
+    <div className="krv-home krv-tab-page" hidden={hidden}>
+      <HomeScreenReport key={showing} />
       <KeyVisualView visuals={createKeyVisualData(keyVisual)} onKeyVisual={(url, id) => onKeyVisual(tapDeps, url, id)} />
-      <div className="krv-home__news">{information && <NewsTabView categories={information.categories} news={information.news} />}</div>
+      <div className="krv-home__news">{information && <NewsTabView key={showing} categories={information.categories} news={information.news} />}</div>
     </div>
   );
 }
