@@ -133,37 +133,32 @@ async function tabSwitch(executablePath, origin) {
   }
 }
 
-/** Dropped frames while the news list is scrolled by a synthetic touch gesture. */
+/**
+ * Dropped frames while a script scrolls the news list a step on every frame: each frame that
+ * the page's thread cannot draw in time is one that the customer's finger would miss too.
+ */
 async function scrollFrames(executablePath, origin) {
   const opened = await openMainPage(executablePath, origin);
-  const { page, cdp } = opened;
+  const { page } = opened;
   try {
-    const box = await page.locator('.krv-news [data-virtuoso-scroller]').first().boundingBox();
+    const list = page.locator('.krv-news [role="tabpanel"][aria-hidden="false"] [data-virtuoso-scroller]');
+    await list.locator('.krv-news-row').first().waitFor();
     await throttle(opened, throttling);
-    await page.evaluate(() => {
-      const frames = [];
-      window.__benchFrames = frames;
-      const tick = (time) => {
-        frames.push(time);
-        if (window.__benchFrames === frames) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    // From low in the part of the list on screen: the list runs on below the tab bar.
-    const bottom = Math.min(box.y + box.height, page.viewportSize().height);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + (bottom - box.y) * 0.8),
-      yDistance: -scrollDistance,
-      speed: scrollSpeed,
-      gestureSourceType: 'touch',
-      preventFling: true,
-    });
-    const frames = await page.evaluate(() => {
-      const seen = window.__benchFrames;
-      window.__benchFrames = undefined;
-      return seen;
-    });
+    const frames = await list.evaluate(
+      (scroller, { distance, speed }) =>
+        new Promise((resolve) => {
+          const times = [];
+          const tick = (time) => {
+            times.push(time);
+            const travelled = ((time - times[0]) / 1000) * speed;
+            scroller.scrollTop = Math.min(distance, travelled);
+            if (travelled < distance) requestAnimationFrame(tick);
+            else resolve(times);
+          };
+          requestAnimationFrame(tick);
+        }),
+      { distance: scrollDistance, speed: scrollSpeed },
+    );
     const interval = 1000 / 60;
     const expected = Math.round((frames.at(-1) - frames[0]) / interval);
     return expected > 0 ? Math.max(0, 100 * (1 - (frames.length - 1) / expected)) : 0;

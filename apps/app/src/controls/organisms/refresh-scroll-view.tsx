@@ -20,6 +20,8 @@ export interface RefreshScrollViewProps {
   positionHolder: ScrollOffsetRecorder;
 }
 
+const overscanPx = 800;
+
 /**
  * A virtualised list refreshed by pulling it down from its top. It records its scroll offset on
  * every scroll so that it can reopen where it was left.
@@ -39,8 +41,10 @@ export function RefreshScrollView({ itemCount, itemBuilder, onRefresh, initialOf
     const element = scroller.current;
     if (!element) return;
     const onScroll = () => recordOffset.current();
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    // Ahead of the list's own handler (a capturing listener on the target runs first): read after
+    // the list has put in its new rows, the offset would lay the page out again on every scroll.
+    element.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    return () => element.removeEventListener('scroll', onScroll, { capture: true });
   }, []);
 
   // The refresher stays until the action has ended, so a second pull waits for the first run.
@@ -64,6 +68,8 @@ export function RefreshScrollView({ itemCount, itemBuilder, onRefresh, initialOf
         totalCount={itemCount}
         itemContent={(index) => itemBuilder(index)}
         initialScrollTop={initialOffset}
+        // Rows are added a screenful at a time rather than one by one as they come into view.
+        overscan={overscanPx}
         scrollerRef={attachScroller}
       />
     </IonContent>
