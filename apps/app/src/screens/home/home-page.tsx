@@ -32,16 +32,19 @@ export function HomePage({ showing = 1, hidden = false }: HomePageProps): ReactE
   const home = korvane.ofHome;
   const keyVisual = useStream(home.keyVisual);
   const information = useStream(home.results);
-  const tapDeps = useMemo<KeyVisualTapDeps>(() => {
+  const onBanner = useMemo(() => {
     const common = new CommonBloc();
-    return { analytics: korvane.ofAnalytics, openUrl: (url, options) => common.openUrl(url, options), sites: buildSites() };
+    const tapDeps: KeyVisualTapDeps = { analytics: korvane.ofAnalytics, openUrl: (url, options) => common.openUrl(url, options), sites: buildSites() };
+    return (url: string | undefined, id: string | undefined) => onKeyVisual(tapDeps, url, id);
   }, [korvane]);
+  // The same props while the banners stay the same: showing the tab again leaves them be.
+  const visuals = useMemo(() => createKeyVisualData(keyVisual), [keyVisual]);
 
   return (
     <div className="krv-home krv-tab-page" hidden={hidden}>
       <HomeScreenReport key={showing} />
-      <KeyVisualView visuals={createKeyVisualData(keyVisual)} onKeyVisual={(url, id) => onKeyVisual(tapDeps, url, id)} />
-      <div className="krv-home__news">{information && <NewsTabView key={showing} categories={information.categories} news={information.news} />}</div>
+      <KeyVisualView visuals={visuals} onKeyVisual={onBanner} />
+      <div className="krv-home__news">{information && <NewsTabView categories={information.categories} news={information.news} showing={showing} />}</div>
     </div>
   );
 }
