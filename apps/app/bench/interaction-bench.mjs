@@ -49,6 +49,16 @@ async function openMainPage(executablePath, origin) {
   return opened;
 }
 
+/** Runs `work` on a fresh main page (see `openMainPage`) and closes its browser afterwards. */
+async function onMainPage(executablePath, origin, work) {
+  const opened = await openMainPage(executablePath, origin);
+  try {
+    return await work(opened);
+  } finally {
+    await opened.close();
+  }
+}
+
 /**
  * Slows the page's thread and its workers' (the database runs in one) by `rate`, as a phone's
  * slower CPU slows them all.
@@ -100,47 +110,40 @@ async function timeTap(page, target, selector) {
 
 const topPage = (page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
-async function couponOpen(executablePath, origin) {
-  const started = await openMainPage(executablePath, origin);
-  const { page } = started;
-  try {
-    await throttle(started, throttling);
+function couponOpen(executablePath, origin) {
+  return onMainPage(executablePath, origin, async (opened) => {
+    const { page } = opened;
+    await throttle(opened, throttling);
     await page.getByRole('tab', { name: 'クーポン', exact: true }).click();
     const messagesBefore = await page.evaluate(() => window.__benchWorkerMessages);
     await page.getByRole('button', { name: /^食品関連/ }).click();
-    const opened = Date.now();
+    const listOpened = Date.now();
     const firstCoupon = topPage(page).locator('[data-virtuoso-scroller] [role="button"]').first();
     await firstCoupon.waitFor();
-    await page.waitForTimeout(Math.max(0, opened + couponListDwellMs - Date.now()));
+    await page.waitForTimeout(Math.max(0, listOpened + couponListDwellMs - Date.now()));
     const listMessages = (await page.evaluate(() => window.__benchWorkerMessages)) - messagesBefore;
     const { shownMs } = await timeTap(page, firstCoupon, '.ion-page:not(.ion-page-hidden) .krv-coupon-body');
     return { shownMs, listMessages };
-  } finally {
-    await started.close();
-  }
+  });
 }
 
-async function tabSwitch(executablePath, origin) {
-  const opened = await openMainPage(executablePath, origin);
-  const { page } = opened;
-  try {
+function tabSwitch(executablePath, origin) {
+  return onMainPage(executablePath, origin, async (opened) => {
+    const { page } = opened;
     await throttle(opened, throttling);
     await page.getByRole('tab', { name: 'クーポン', exact: true }).click();
     await page.getByRole('button', { name: /^食品関連/ }).waitFor();
-    return await timeTap(page, page.getByRole('tab', { name: 'ホーム', exact: true }), '.krv-news-row');
-  } finally {
-    await opened.close();
-  }
+    return timeTap(page, page.getByRole('tab', { name: 'ホーム', exact: true }), '.krv-news-row');
+  });
 }
 
 /**
  * Dropped frames while a script scrolls the news list a step on every frame: each frame that
  * the page's thread cannot draw in time is one that the customer's finger would miss too.
  */
-async function scrollFrames(executablePath, origin) {
-  const opened = await openMainPage(executablePath, origin);
-  const { page } = opened;
-  try {
+function scrollFrames(executablePath, origin) {
+  return onMainPage(executablePath, origin, async (opened) => {
+    const { page } = opened;
     const list = page.locator('.krv-news [role="tabpanel"][aria-hidden="false"] [data-virtuoso-scroller]');
     await list.locator('.krv-news-row').first().waitFor();
     await throttle(opened, throttling);
@@ -162,9 +165,7 @@ async function scrollFrames(executablePath, origin) {
     const interval = 1000 / 60;
     const expected = Math.round((frames.at(-1) - frames[0]) / interval);
     return expected > 0 ? Math.max(0, 100 * (1 - (frames.length - 1) / expected)) : 0;
-  } finally {
-    await opened.close();
-  }
+  });
 }
 
 const ms = (value) => `${Math.round(value)} ms`;
