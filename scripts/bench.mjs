@@ -1,6 +1,7 @@
-// Runs the start-up benchmark of the production build, then the database benchmarks in Node and
-// in Chromium, prints one table of each, and checks in Chromium that committed writes survive a
-// reload and a browser restart. `npm run bench -- startup` or `-- database` runs one of the two;
+// Runs the start-up and interaction benchmarks of the production build, then the database
+// benchmarks in Node and in Chromium, prints one table of each, and checks in Chromium that
+// committed writes survive a reload and a browser restart. `npm run bench -- startup`,
+// `-- interaction` or `-- database` runs one of them;
 // `npm run bench -- lighthouse` audits the first screen with Lighthouse (run only when asked).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { runReloadDurabilityCheck } from '../apps/app/bench/reload-durability.mjs';
 import { runLighthouseBench } from '../apps/app/bench/lighthouse-bench.mjs';
+import { runInteractionBench } from '../apps/app/bench/interaction-bench.mjs';
 import { runStartupBench } from '../apps/app/bench/startup-bench.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -21,11 +23,12 @@ const printMerge = (title, rows) => {
 };
 const kb = (bytes) => `${bytes / 1000} KB`;
 const only = process.argv[2];
-const benchmarks = ['startup', 'database', 'lighthouse'];
+const benchmarks = ['startup', 'interaction', 'database', 'lighthouse'];
 if (only !== undefined && !benchmarks.includes(only)) throw new Error(`Unknown benchmark "${only}": ${benchmarks.join(', ')}`);
 
 if (only === 'lighthouse') await runLighthouseBench({ root, executablePath });
 if (only === undefined || only === 'startup') await runStartupBench({ root, executablePath });
+if (only === undefined || only === 'interaction') await runInteractionBench({ root, executablePath });
 if (only === undefined || only === 'database') await runDatabaseBench();
 
 async function runDatabaseBench() {

@@ -38,7 +38,7 @@ const stageRecorder = () => {
 };
 
 /** One page on a fresh on-disk profile, optionally with the CPU slowed down. */
-async function openFreshPage(executablePath, cpuRate) {
+export async function openFreshPage(executablePath, cpuRate) {
   const profile = mkdtempSync(join(tmpdir(), 'korvane-startup-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
@@ -52,6 +52,7 @@ async function openFreshPage(executablePath, cpuRate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   return {
     page,
+    cdp,
     close: async () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
@@ -62,9 +63,9 @@ async function openFreshPage(executablePath, cpuRate) {
 const stagesOf = (page) => page.evaluate(() => window.__startupStages);
 // The stages are stamped by the page's own observer; polling by time rather than on every frame
 // keeps the watching from asking the page for frames it would not draw otherwise.
-const waitForStage = (page, name) => page.waitForFunction((stage) => window.__startupStages?.[stage] !== undefined, name, { timeout: 120_000, polling: 250 });
+export const waitForStage = (page, name) => page.waitForFunction((stage) => window.__startupStages?.[stage] !== undefined, name, { timeout: 120_000, polling: 250 });
 
-async function closeWelcomeForGood(page) {
+export async function closeWelcomeForGood(page) {
   const dialog = page.getByRole('dialog').filter({ hasText: 'ようこそ' });
   await dialog.getByRole('checkbox', { name: '次から表示しない。' }).check();
   await dialog.getByRole('button', { name: '閉じる' }).click();

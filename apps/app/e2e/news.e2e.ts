@@ -75,6 +75,37 @@ test('a tab reopens where it was left until a bottom tab is tapped', async ({ pa
   await expect.poll(scrollTop).toBe(300);
 });
 
+test('coming back to home by its bottom tab opens the news on "すべて" at the top, with its offset cleared, and reports the screen again', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.bootToMainPage();
+  const scrollTop = () => shownList(page).evaluate((list) => list.scrollTop);
+  const homeReports = async () => (await analyticsReports(page)).filter((report) => report === 'screen ホーム画面').length;
+  const reportsBefore = await homeReports();
+  await shownList(page).evaluate((list) => list.scrollTo(0, 300));
+  await expect.poll(scrollTop).toBe(300);
+  await app.tab('設定').click();
+  await app.tab('ホーム').click();
+  await expect.poll(scrollTop).toBe(0);
+
+  await newsTab(page, '新商品').click();
+  await expect(newsTab(page, '新商品')).toHaveAttribute('aria-selected', 'true');
+  await app.tab('クーポン').click();
+  // The home page left behind is out of sight and out of reach.
+  await expect(newsTabs(page)).toHaveCount(0);
+  await expect(page.locator('.krv-news-row').first()).toBeHidden();
+  await app.tab('ホーム').click();
+  await expect(newsTab(page, 'すべて')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownList(page).locator('.krv-news-row').first()).toBeVisible();
+  await expect.poll(scrollTop).toBe(0);
+  await expect.poll(homeReports).toBe(reportsBefore + 2);
+  await newsTab(page, '新商品').click();
+  await expect(newsTab(page, '新商品')).toHaveAttribute('aria-selected', 'true');
+  await newsTab(page, 'すべて').click();
+  await expect(newsTab(page, 'すべて')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(scrollTop).toBe(0);
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
 test.describe('with a finger', () => {
   test.use({ hasTouch: true });
 
@@ -83,6 +114,8 @@ test.describe('with a finger', () => {
     await new AppPage(page).bootToMainPage();
     await newsTab(page, '店舗情報').click();
     await expect(newsTab(page, '店舗情報')).toHaveAttribute('aria-selected', 'true');
+    // The tab is selected at the tap; a pull while the pages still glide to it is no pull.
+    await expect(page.locator('.krv-tab-pages')).not.toHaveClass(/krv-tab-pages--gliding/);
 
     // A slow answer keeps the spinner up long enough to see it.
     await server.fault('requestNews.php', { latencyMs: 1_500, times: 1 });
@@ -98,6 +131,7 @@ test.describe('with a finger', () => {
     await new AppPage(page).bootToMainPage();
     await newsTab(page, 'イベント').click();
     await expect(newsTab(page, 'イベント')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.krv-tab-pages')).not.toHaveClass(/krv-tab-pages--gliding/);
     await server.fault('requestHome.php', { status: 500, times: 1 });
     await pull(page, shownList(page), 220);
     await expect(spinner(page)).toBeHidden({ timeout: 10_000 });

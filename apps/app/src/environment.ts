@@ -64,8 +64,13 @@ export class Environment {
   static configure(): void {
     console.log('Korvane Application is starting...');
     console.log('Requesting to production enviroment...');
-    Environment.apiBaseUrl = `${originHost()}/korvane/api`;
+    Environment.apiBaseUrl = Environment.configuredApiBaseUrl;
     Environment.flyerSiteUrl = setting('VITE_FLYER_SITE_URL', `${pageHost()}/korvane/flyer/index.php`);
+  }
+
+  /** The API base URL that `configure` sets, known before it has run. */
+  static get configuredApiBaseUrl(): string {
+    return `${originHost()}/korvane/api`;
   }
 
   /** The content server's host (scheme, host and port, no path), where its pages come from. */

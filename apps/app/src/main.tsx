@@ -1,3 +1,4 @@
+import { sendVersionCheckEarly } from './data/early-version-check';
 import { claimDatabases, databasePort, warmUpDatabases } from './platform/database';
 import { SqLiteUtils } from './utils/sqlite';
 import { afterNextFrame, nextTask } from './utils/next-task';
@@ -63,6 +64,9 @@ function preloadStartChunks(): void {
 
 guardUncaughtErrors();
 offlineShell.keep();
+// The boot's first request goes out now, while the code loads: on a slow network its answer is
+// on the way by the time the boot asks for it.
+sendVersionCheckEarly();
 // The database engine starts in its worker at once, and the open follows as soon as this page
 // may have the files; meanwhile the app's code loads and runs, and the document's own splash is
 // on screen. The app is shown as soon as the files are this page's: the boot's first steps need

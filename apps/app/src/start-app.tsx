@@ -12,6 +12,7 @@ import { preloadTabPages } from './screens/main/tab-content';
 import { addFontFaces } from './theme/font-faces';
 import { warmUpTextStyles } from './theme/warm-up-text';
 import { korvaneDialogTextStyles } from './screens/dialog/korvane-dialog';
+import { startDialogWanted } from './screens/splash/splash-bloc';
 import { nextTask } from './utils/next-task';
 
 /**
@@ -44,9 +45,11 @@ export async function startApp(databasesClaimed: Promise<unknown>): Promise<void
 
 /** What the splash does not need: the app's font faces, and the pages the boot leads to. */
 function loadTheRest(): void {
-  // The first dialog's text styles are laid out ahead, once the faces they use are in.
+  // The welcome dialog's text styles are laid out ahead, once the faces they use are in; a start
+  // that will not show it leaves its thread to the main page.
   addFontFaces()
-    .then(() => warmUpTextStyles(korvaneDialogTextStyles))
+    .then(startDialogWanted)
+    .then((wanted) => (wanted ? warmUpTextStyles(korvaneDialogTextStyles) : undefined))
     .catch((error: unknown) => console.error(error));
   // The tab pages and the web page load while the boot runs, so they are there when opened.
   void preloadTabPages().then(preloadWebPage);

@@ -7,6 +7,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.server.close());
 
+const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const get = (path: string, headers: Record<string, string> = {}) => fetch(t.server.origin + path, { headers });
 
 /** Every address of our own origin that the default answers hand out. */
@@ -21,8 +22,8 @@ async function addressesInAnswers(): Promise<string[]> {
 }
 
 describe('pages and pictures', () => {
-  // Renders every picture the data set names: seconds of work on a busy machine.
-  test('every link and picture address in the answers is served, pictures as pictures', { timeout: 30_000 }, async () => {
+  // Draws every picture the data set names (librsvg, one process each): seconds of work on a busy machine.
+  test('every link and picture address in the answers is served, pictures as pictures', { timeout: 60_000 }, async () => {
     await t.api('/registBookmark.php?app_id=pg&shop_id=1001');
     const paths = await addressesInAnswers();
     expect(paths.length).toBeGreaterThan(100);
@@ -31,8 +32,11 @@ describe('pages and pictures', () => {
       const response = await get(path.replace('{APP_ID}', 'pg'));
       const type = response.headers.get('content-type') ?? '';
       const body = new Uint8Array(await response.arrayBuffer());
-      const expected = path.includes('/korvane/img/') ? /^image\/(svg\+xml|png)/ : /^text\/html/;
-      if (response.status !== 200 || !expected.test(type) || body.length < 200) failures.push(`${path} ${response.status} ${type}`);
+      const picture = path.includes('/korvane/img/') || path.endsWith('.jpg');
+      const expected = picture ? /^image\/png$/ : /^text\/html/;
+      // Pictures are raster files, as the chain's server sends them, not SVG.
+      const drawn = !picture || pngSignature.every((byte, index) => body[index] === byte);
+      if (response.status !== 200 || !expected.test(type) || body.length < 200 || !drawn) failures.push(`${path} ${response.status} ${type}`);
     }
     expect(failures).toEqual([]);
   });

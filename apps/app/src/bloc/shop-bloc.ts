@@ -85,6 +85,11 @@ export class ShopBloc {
   getShopName(id: string): Promise<string> {
     return readDatabase((tx) => SqLiteUtils.getShopName(tx, id));
   }
+
+  /** The stored names of many shops in one transaction (a long coupon list has many groups). */
+  getShopNames(ids: readonly string[]): Promise<ReadonlyMap<string, string>> {
+    return readDatabase((tx) => SqLiteUtils.getShopNames(tx, ids));
+  }
 }
 
 function readDatabase<T>(work: (tx: SqlTransaction) => Promise<T>): Promise<T> {

@@ -13,6 +13,7 @@ import { Environment } from '../environment';
 import type { SqlRow } from '../platform/database/port';
 import { KorvaneLog } from '../utils/logger';
 import { currentRequestSignal } from '../utils/request-scope';
+import { takingEarlyAnswers } from './early-answers';
 import { KrvPrefs, PrefsKey } from '../utils/pref-keys';
 import { SqLiteUtils } from '../utils/sqlite';
 import { AppBootStatus } from './model/app-boot-status';
@@ -65,7 +66,15 @@ export class DataRepository {
     // The composed request addresses carry the app ID, so they go to the development log only.
     // Each request is cancelled with the guarded page operation that started it (its time limit).
     this.apiApi =
-      options.api ?? new ApiApi(new ApiClient(baseUrl, { debugLog: (line) => KorvaneLog.i(line), requestSignal: currentRequestSignal }));
+      options.api ??
+      new ApiApi(
+        new ApiClient(baseUrl, {
+          // The boot's version check may already be under way, sent by the entry.
+          fetch: takingEarlyAnswers((input, init) => globalThis.fetch(input, init)),
+          debugLog: (line) => KorvaneLog.i(line),
+          requestSignal: currentRequestSignal,
+        }),
+      );
     this.sqlite = options.sqlite ?? SqLiteUtils;
   }
 

@@ -167,6 +167,13 @@ describe('shops', () => {
     expect(result).toEqual({ prefs: [['1', 'null'], ['13', 'null'], ['25', 'null']], cities: 4, name: '100%店' });
     await expect(db.transaction((tx) => SqLiteUtils.getShopName(tx, '404'))).rejects.toThrow('No shop has the id 404');
   });
+
+  test('many shop names in one query: the same names as one by one, a NULL name as "null", unknown ids left out', async () => {
+    await db.transaction((tx) => tx.execute("UPDATE tbl_shop SET name = NULL WHERE id = 4"));
+    const names = await db.transaction((tx) => SqLiteUtils.getShopNames(tx, ['5', '404', '2', '4', '2']));
+    expect([...names.entries()].sort()).toEqual([['2', '100%店'], ['4', 'null'], ['5', 'AxB店']]);
+    expect(await db.transaction((tx) => SqLiteUtils.getShopNames(tx, []))).toEqual(new Map());
+  });
 });
 
 test('coupon box: add, check, list, remove; an unknown id reads "0"', async () => {

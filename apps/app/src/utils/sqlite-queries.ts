@@ -136,6 +136,20 @@ export async function getShopName(tx: SqlTransaction, id: string): Promise<strin
   return row.name === null ? 'null' : String(row.name);
 }
 
+/**
+ * The stored names of many shops in one query, by id, each read as `getShopName` reads it (the
+ * first row with that id; the text null for a NULL name). An id that no shop has is left out.
+ */
+export async function getShopNames(tx: SqlTransaction, ids: readonly string[]): Promise<Map<string, string>> {
+  const rows = await tx.query('SELECT id, name FROM tbl_shop WHERE id IN (SELECT value FROM json_each(?)) ORDER BY rowid', [JSON.stringify(ids)]);
+  const names = new Map<string, string>();
+  for (const row of rows) {
+    const id = String(row.id);
+    if (!names.has(id)) names.set(id, row.name === null ? 'null' : String(row.name));
+  }
+  return names;
+}
+
 const BADGE_QUERY =
   "    SELECT 'news' AS key, COUNT(*) AS count FROM tbl_news WHERE read_flg=1\n    UNION ALL\n    SELECT 'flyer' AS key, COUNT(*) AS count FROM tbl_chirashi WHERE read_flg=1\n    UNION ALL\n    SELECT 'coupon' AS key, COUNT(*) AS count FROM tbl_coupon WHERE read_flg=1\n    UNION ALL\n    SELECT 'shop' AS key, 0 AS count\n    UNION ALL\n    SELECT 'setting' AS key, 0 AS count;\n    ";
 

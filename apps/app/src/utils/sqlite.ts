@@ -135,6 +135,7 @@ export class SqLiteUtils {
   static getCities = queries.getCities;
   static getCityShops = queries.getCityShops;
   static getShopName = queries.getShopName;
+  static getShopNames = queries.getShopNames;
   static fetchBadge = queries.fetchBadge;
   static clearBadge = queries.clearBadge;
   static getNotice = queries.getNotice;

@@ -24,13 +24,13 @@ function flyer(id: string, shopId: string, section: string, sectionId: string, t
     priority: (index % 3) + 1,
     update_date: dayText(base, -(index % 4), '07:00:00'),
     shop_id: shopId,
-    url_img: pictures.add('flyer', id, { kind: 'png', width: 720, height: 1000, title: label, subtitle: '', hue: index }),
+    url_img: pictures.add('flyer', id, { kind: 'flyer', width: 720, height: 1000, title: label, subtitle: '', hue: index }),
     section_id: sectionId,
     member: '0',
     d_id: id,
     end: dayText(base, 6 - (index % 4), '23:59:59'),
     id,
-    url_thumb: pictures.add('flyer-thumb', id, { kind: 'png', width: 180, height: 250, title: label, subtitle: '', hue: index }),
+    url_thumb: pictures.add('flyer-thumb', id, { kind: 'flyer', width: 180, height: 250, title: label, subtitle: '', hue: index }),
   };
 }
 

@@ -11,7 +11,8 @@ export type DatasetName = 'default' | 'empty' | 'large';
 export const datasetNames: readonly DatasetName[] = ['default', 'empty', 'large'];
 
 export interface PictureRecipe {
-  kind: 'svg' | 'png';
+  /** How it is drawn: a labelled picture, or a leaflet page of offers. Both are served as PNG. */
+  kind: 'label' | 'flyer';
   width: number;
   height: number;
   /** Main label (Japanese). */

@@ -4,10 +4,10 @@ import { HOST, type PictureRecipe } from './model.js';
 export class PictureBook {
   readonly pictures = new Map<string, PictureRecipe>();
 
-  /** Registers a picture under /korvane/img/<folder>/<name>.<kind> and gives its absolute address. */
+  /** Registers a picture under /korvane/img/<folder>/<name>.png and gives its absolute address. */
   add(folder: string, name: string, picture: Omit<PictureRecipe, 'kind'> & { kind?: PictureRecipe['kind'] }): string {
-    const kind = picture.kind ?? 'svg';
-    const path = `/korvane/img/${folder}/${name}.${kind}`;
+    const kind = picture.kind ?? 'label';
+    const path = `/korvane/img/${folder}/${name}.png`;
     this.pictures.set(path, { ...picture, kind });
     return HOST + path;
   }

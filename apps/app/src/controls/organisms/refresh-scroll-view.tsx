@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import './refresh-scroll-view.css';
 
@@ -17,14 +17,20 @@ export interface RefreshScrollViewProps {
   initialOffset?: number;
   /** The key under which the offset is recorded; "" when not given. */
   name?: string;
+  /** A new value scrolls the list back to its top. */
+  topKey?: number;
   positionHolder: ScrollOffsetRecorder;
 }
+
+const overscanPx = 800;
+// About a phone screen of rows.
+const firstRows = 8;
 
 /**
  * A virtualised list refreshed by pulling it down from its top. It records its scroll offset on
  * every scroll so that it can reopen where it was left.
  */
-export function RefreshScrollView({ itemCount, itemBuilder, onRefresh, initialOffset = 0, name = '', positionHolder }: RefreshScrollViewProps) {
+export function RefreshScrollView({ itemCount, itemBuilder, onRefresh, initialOffset = 0, name = '', positionHolder, topKey }: RefreshScrollViewProps) {
   const scroller = useRef<HTMLElement | null>(null);
   const recordOffset = useRef<() => void>(() => {});
   recordOffset.current = () => {
@@ -39,9 +45,18 @@ export function RefreshScrollView({ itemCount, itemBuilder, onRefresh, initialOf
     const element = scroller.current;
     if (!element) return;
     const onScroll = () => recordOffset.current();
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    // Ahead of the list's own handler (a capturing listener on the target runs first): read after
+    // the list has put in its new rows, the offset would lay the page out again on every scroll.
+    element.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    return () => element.removeEventListener('scroll', onScroll, { capture: true });
   }, []);
+
+  const shownTopKey = useRef(topKey);
+  useLayoutEffect(() => {
+    if (shownTopKey.current === topKey) return;
+    shownTopKey.current = topKey;
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [topKey]);
 
   // The refresher stays until the action has ended, so a second pull waits for the first run.
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
@@ -64,6 +79,10 @@ export function RefreshScrollView({ itemCount, itemBuilder, onRefresh, initialOf
         totalCount={itemCount}
         itemContent={(index) => itemBuilder(index)}
         initialScrollTop={initialOffset}
+        // A list that opens at its top draws its first rows in its first render, not a frame later.
+        initialItemCount={initialOffset === 0 ? Math.min(itemCount, firstRows) : undefined}
+        // Rows are added a screenful at a time rather than one by one as they come into view.
+        overscan={overscanPx}
         scrollerRef={attachScroller}
       />
     </IonContent>

@@ -8,6 +8,7 @@ const state = (fields: Partial<TabControllerState>): TabControllerState => ({
   previousIndex: 0,
   animationValue: 0,
   indexIsChanging: false,
+  restarts: 0,
   ...fields,
 });
 const weights = (controller: TabControllerState) => Array.from({ length: controller.length }, (_, tab) => selectionWeight(tab, controller));

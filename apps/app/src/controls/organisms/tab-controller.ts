@@ -11,6 +11,8 @@ export interface TabControllerState {
   animationValue: number;
   /** Whether an index change (a tap, or an animation to a tab) is still running. */
   indexIsChanging: boolean;
+  /** Counts the calls of `restart`. */
+  restarts: number;
 }
 
 export interface TabController {
@@ -23,6 +25,8 @@ export interface TabController {
   settle(index: number): void;
   /** The running index change reached its tab. */
   endIndexChange(): void;
+  /** Back to the first tab at once, as a new controller starts. */
+  restart(): void;
 }
 
 const atRest = (length: number, index = 0): TabControllerState => ({
@@ -31,6 +35,7 @@ const atRest = (length: number, index = 0): TabControllerState => ({
   previousIndex: index,
   animationValue: index,
   indexIsChanging: false,
+  restarts: 0,
 });
 
 /** A tab controller for `length` tabs; a new length starts again at the first tab. */
@@ -56,5 +61,9 @@ export function useTabController(length: number): TabController {
     setState((previous) => ({ ...previous, indexIsChanging: false, animationValue: previous.index }));
   }, []);
 
-  return { state: current, animateTo, setAnimationValue, settle, endIndexChange };
+  const restart = useCallback(() => {
+    setState((previous) => ({ ...atRest(previous.length), restarts: previous.restarts + 1 }));
+  }, []);
+
+  return { state: current, animateTo, setAnimationValue, settle, endIndexChange, restart };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { animateScrollLeft, ease } from '../atoms/animate-scroll';
 import type { TabController } from './tab-controller';
 import './tab-page-view.css';
@@ -43,10 +43,10 @@ export function TabPageView({ controller, renderPage }: TabPageViewProps) {
     };
   }, [state.index, state.indexIsChanging, endIndexChange]);
 
-  // A new set of tabs starts at the first page.
-  useEffect(() => {
+  // A new set of tabs, or a restart, starts at the first page.
+  useLayoutEffect(() => {
     if (pager.current) pager.current.scrollLeft = 0;
-  }, [state.length]);
+  }, [state.length, state.restarts]);
 
   const onScroll = (): void => {
     const element = pager.current;

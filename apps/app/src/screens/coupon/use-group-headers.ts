@@ -3,18 +3,19 @@ import type { ShopBloc } from '../../bloc/shop-bloc';
 import type { CouponGroup } from './group-coupons';
 
 /**
- * The shop name of each group from the database, read once per set of shops. Until a name has
- * been read, and when the database has none, a group is headed by its section text.
+ * The shop name of each group from the database, read once per set of shops, all in one
+ * transaction. Until the names have been read, and when the database has none, a group is headed
+ * by its section text.
  */
-export function useGroupHeaders(shops: Pick<ShopBloc, 'getShopName'>, groups: readonly CouponGroup[]): string[] {
+export function useGroupHeaders(shops: Pick<ShopBloc, 'getShopNames'>, groups: readonly CouponGroup[]): string[] {
   const [names, setNames] = useState<ReadonlyMap<string, string>>(new Map());
   const shopKey = JSON.stringify(groups.map((group) => group.shopId));
 
   useEffect(() => {
     let live = true;
-    const ids = JSON.parse(shopKey) as string[];
-    Promise.all(ids.map((id) => shops.getShopName(id).catch(() => '')))
-      .then((read) => live && setNames(new Map(ids.map((id, index) => [id, read[index]]))))
+    shops
+      .getShopNames(JSON.parse(shopKey) as string[])
+      .then((read) => live && setNames(read))
       .catch((error: unknown) => console.error(error));
     return () => {
       live = false;

@@ -9,22 +9,42 @@ import { KeyVisualView } from './key-visual-view';
 import { NewsTabView } from './news/news-tab-view';
 import './home.css';
 
-/** The home tab: the banner area above the news area. */
-export function HomePage(): ReactElement {
+export interface HomePageProps {
+  /** Counts the times the tab was chosen: each one starts the news area and the report again. */
+  showing?: number;
+  /** The page stays mounted, out of sight, while another tab is shown. */
+  hidden?: boolean;
+}
+
+/** The report of one showing of the home tab. */
+function HomeScreenReport(): null {
   useTrackPage('ホーム画面');
+  return null;
+}
+
+/**
+ * The home tab: the banner area above the news area. It stays mounted while other tabs are
+ * shown; coming back keeps the banners and opens the news area as a new page would, on "すべて"
+ * at the top.
+ */
+export function HomePage({ showing = 1, hidden = false }: HomePageProps): ReactElement {
   const korvane = useKorvane();
   const home = korvane.ofHome;
   const keyVisual = useStream(home.keyVisual);
   const information = useStream(home.results);
-  const tapDeps = useMemo<KeyVisualTapDeps>(() => {
+  const onBanner = useMemo(() => {
     const common = new CommonBloc();
-    return { analytics: korvane.ofAnalytics, openUrl: (url, options) => common.openUrl(url, options), sites: buildSites() };
+    const tapDeps: KeyVisualTapDeps = { analytics: korvane.ofAnalytics, openUrl: (url, options) => common.openUrl(url, options), sites: buildSites() };
+    return (url: string | undefined, id: string | undefined) => onKeyVisual(tapDeps, url, id);
   }, [korvane]);
+  // The same props while the banners stay the same: showing the tab again leaves them be.
+  const visuals = useMemo(() => createKeyVisualData(keyVisual), [keyVisual]);
 
   return (
-    <div className="krv-home krv-tab-page">
-      <KeyVisualView visuals={createKeyVisualData(keyVisual)} onKeyVisual={(url, id) => onKeyVisual(tapDeps, url, id)} />
-      <div className="krv-home__news">{information && <NewsTabView categories={information.categories} news={information.news} />}</div>
+    <div className="krv-home krv-tab-page" hidden={hidden}>
+      <HomeScreenReport key={showing} />
+      <KeyVisualView visuals={visuals} onKeyVisual={onBanner} />
+      <div className="krv-home__news">{information && <NewsTabView categories={information.categories} news={information.news} showing={showing} />}</div>
     </div>
   );
 }

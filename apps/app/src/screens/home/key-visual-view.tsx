@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { KeyVisual } from '../../data/model/key-visual';
 import { useScreenWidth } from '../../utils/auto-size-string';
 import { BannerButton } from './banner-button';
@@ -17,7 +17,7 @@ const stripSlot = 5;
  * The banner area: the full-width strip of slot 5, the carousel of the slides of slots 6 and up
  * that have a picture, and the row of the five tiles of slots 0 to 4.
  */
-export function KeyVisualView({ visuals, onKeyVisual }: KeyVisualViewProps): ReactElement {
+export const KeyVisualView = memo(function KeyVisualView({ visuals, onKeyVisual }: KeyVisualViewProps): ReactElement {
   const width = useScreenWidth();
   const tap = (visual: KeyVisual) => onKeyVisual(visual.url, visual.id);
   const tiles = visuals.slice(0, tileCount);
@@ -38,4 +38,4 @@ export function KeyVisualView({ visuals, onKeyVisual }: KeyVisualViewProps): Rea
       </div>
     </div>
   );
-}
+});

@@ -68,7 +68,8 @@ export function useCarousel(strip: RefObject<HTMLElement | null>, count: number,
       reducedMotion || count < 2
         ? undefined
         : setInterval(() => {
-            if (!held && !focused && !stopGlide && document.visibilityState !== 'hidden') glideTo(pageNow() + 1);
+            // Not while the strip is out of sight: the page is hidden, or its tab is.
+            if (!held && !focused && !stopGlide && document.visibilityState !== 'hidden' && element.offsetParent !== null) glideTo(pageNow() + 1);
           }, intervalMs);
 
     // A finger scrolls the strip natively; once it settles, stay inside the middle copy.

@@ -112,6 +112,11 @@ export class SplashBloc extends PageBloc {
   }
 
   showStartDialog(): Promise<boolean> {
-    return this.exec(async () => (await KrvPrefs.getString(PrefsKey.StartDialog)) !== 'no');
+    return this.exec(startDialogWanted);
   }
+}
+
+/** Whether the welcome dialog is still wanted: until it was closed with "次から表示しない。" ticked. */
+export async function startDialogWanted(): Promise<boolean> {
+  return (await KrvPrefs.getString(PrefsKey.StartDialog)) !== 'no';
 }

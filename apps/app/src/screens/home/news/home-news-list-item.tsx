@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import type { News } from '../../../data/model/news';
 import { useKorvane } from '../../../bloc/provider';
 import { assetUrl } from '../../../controls/atoms/asset-url';
@@ -9,8 +9,11 @@ import { AutoSizeString, useScreenWidth } from '../../../utils/auto-size-string'
 import { navigator } from '../../../utils/navigator';
 import { DetailScreen } from './detail-screen';
 
-/** One news row: thumbnail with the new mark, the date line and the title. */
-export function HomeNewsListItem({ news }: { news: News }): ReactElement {
+/**
+ * One news row: thumbnail with the new mark, the date line and the title. It renders again only
+ * for another news item, not each time the list scrolls by it.
+ */
+export const HomeNewsListItem = memo(function HomeNewsListItem({ news }: { news: News }): ReactElement {
   const home = useKorvane().ofHome;
   const fontSize = AutoSizeString.text(useScreenWidth());
   // Opening the item takes the mark away at once; the database catches up behind it.
@@ -37,4 +40,4 @@ export function HomeNewsListItem({ news }: { news: News }): ReactElement {
       </div>
     </button>
   );
-}
+});

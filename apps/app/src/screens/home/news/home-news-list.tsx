@@ -11,13 +11,15 @@ export interface HomeNewsListProps {
   news: readonly News[];
   /** Runs after a successful refresh (the tabs return to "すべて"). */
   refresh: () => void;
+  /** A new value puts the list back at its top. */
+  showing: number;
 }
 
 /**
  * The news of one category; it reopens at the offset where it was left. Kept from rendering again
  * while the pages are swiped, which redraws the tabs on every frame.
  */
-export const HomeNewsList = memo(function HomeNewsList({ category, news, refresh }: HomeNewsListProps): ReactElement {
+export const HomeNewsList = memo(function HomeNewsList({ category, news, refresh, showing }: HomeNewsListProps): ReactElement {
   const korvane = useKorvane();
   const home = korvane.ofHome;
   const positionHolder = korvane.ofPositionHolder;
@@ -37,6 +39,7 @@ export const HomeNewsList = memo(function HomeNewsList({ category, news, refresh
     <RefreshScrollView
       name={category.name}
       initialOffset={initialOffset}
+      topKey={showing}
       positionHolder={positionHolder}
       itemCount={items.length}
       itemBuilder={(index) => <HomeNewsListItem key={items[index].id} news={items[index]} />}

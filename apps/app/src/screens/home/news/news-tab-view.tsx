@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { Category } from '../../../data/model/category';
 import type { News } from '../../../data/model/news';
 import { TabBar } from '../../../controls/organisms/tab-bar';
@@ -11,13 +11,21 @@ import './news.css';
 export interface NewsTabViewProps {
   categories: readonly Category[];
   news: readonly News[];
+  /** A new value opens the area as anew: on "すべて", every list at its top. */
+  showing: number;
 }
 
 /** The news area: one tab per category ("すべて" first) over a swipeable list per category. */
-export function NewsTabView({ categories, news }: NewsTabViewProps): ReactElement {
+export function NewsTabView({ categories, news, showing }: NewsTabViewProps): ReactElement {
   const width = useScreenWidth();
   const controller = useTabController(categories.length);
-  const { animateTo } = controller;
+  const { animateTo, restart } = controller;
+  const shown = useRef(showing);
+  useLayoutEffect(() => {
+    if (shown.current === showing) return;
+    shown.current = showing;
+    restart();
+  }, [showing, restart]);
   // A refresh of any list returns to "すべて".
   const backToFirstTab = useCallback(() => animateTo(0), [animateTo]);
   return (
@@ -34,7 +42,7 @@ export function NewsTabView({ categories, news }: NewsTabViewProps): ReactElemen
         controller={controller}
         renderPage={(index) => {
           const category = categories[index];
-          return category && <HomeNewsList key={category.id} category={category} news={news} refresh={backToFirstTab} />;
+          return category && <HomeNewsList key={category.id} category={category} news={news} refresh={backToFirstTab} showing={showing} />;
         }}
       />
     </div>

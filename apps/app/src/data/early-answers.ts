@@ -1,0 +1,42 @@
+/**
+ * Requests the entry sends while the app's code is still loading, so that their answers are on
+ * the way when the code that needs them runs. Each is handed to the first request for the same
+ * method and address; a request after that goes out as usual.
+ */
+interface EarlyRequest {
+  answer: Promise<Response>;
+  failed: boolean;
+  cancel: AbortController;
+}
+
+const early = new Map<string, EarlyRequest>();
+const keyOf = (method: string | undefined, url: string): string => `${(method ?? 'GET').toUpperCase()} ${url}`;
+
+/** Sends `init` to `url` now and keeps its answer for the first matching request. */
+export function sendEarly(url: string, init: RequestInit, send: typeof fetch = (input, options) => globalThis.fetch(input, options)): void {
+  const cancel = new AbortController();
+  const request: EarlyRequest = { answer: send(url, { ...init, signal: cancel.signal }), failed: false, cancel };
+  request.answer.catch(() => (request.failed = true));
+  early.set(keyOf(init.method, url), request);
+}
+
+/**
+ * An HTTP client that answers a request sent early from its answer, and any other through `send`.
+ * The early request is cancelled with the taker's signal, as the taker's own would be. One that
+ * has already failed (as when the network was down while the code loaded) is not handed over: the
+ * request is sent afresh, as it would have been without the early one.
+ */
+export function takingEarlyAnswers(send: typeof fetch): typeof fetch {
+  return (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    const key = keyOf(init?.method, url);
+    const request = early.get(key);
+    if (!request) return send(input, init);
+    early.delete(key);
+    if (request.failed) return send(input, init);
+    const signal = init?.signal;
+    if (signal?.aborted) request.cancel.abort(signal.reason);
+    else signal?.addEventListener('abort', () => request.cancel.abort(signal.reason), { once: true });
+    return request.answer;
+  };
+}
