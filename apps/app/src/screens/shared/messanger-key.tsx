@@ -34,12 +34,20 @@ export class MessangerKey {
 
 export const messangerKey = new MessangerKey();
 
-/** The message area itself, mounted once in the app root. */
+/**
+ * The message area itself, mounted once in the app root. A message speaks of the page it was
+ * shown on, so it leaves when another page comes (it would cover that page's bottom controls).
+ */
 export function MessangerArea(): null {
-  const [present] = useIonToast();
+  const [present, dismiss] = useIonToast();
   useEffect(
     () => messangerKey.attach((message, duration) => void present({ message, duration, position: 'bottom', mode: 'ios' })),
     [present],
   );
+  useEffect(() => {
+    const leave = () => void dismiss();
+    document.addEventListener('ionNavWillChange', leave);
+    return () => document.removeEventListener('ionNavWillChange', leave);
+  }, [dismiss]);
   return null;
 }
