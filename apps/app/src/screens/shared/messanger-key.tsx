@@ -45,9 +45,10 @@ export function MessangerArea(): null {
     [present],
   );
   useEffect(() => {
+    // The nav's change events do not bubble; the capture phase still passes the document.
     const leave = () => void dismiss();
-    document.addEventListener('ionNavWillChange', leave);
-    return () => document.removeEventListener('ionNavWillChange', leave);
+    document.addEventListener('ionNavWillChange', leave, true);
+    return () => document.removeEventListener('ionNavWillChange', leave, true);
   }, [dismiss]);
   return null;
 }
