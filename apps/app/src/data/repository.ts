@@ -11,6 +11,7 @@ import {
 } from 'korvane-api';
 import { Environment } from '../environment';
 import type { SqlRow } from '../platform/database/port';
+import { httpFetch } from '../platform/http';
 import { KorvaneLog } from '../utils/logger';
 import { currentRequestSignal } from '../utils/request-scope';
 import { KrvPrefs, PrefsKey } from '../utils/pref-keys';
@@ -66,7 +67,7 @@ export class DataRepository {
     // The composed request addresses carry the app ID, so they go to the development log only.
     // Each request is cancelled with the guarded page operation that started it (its time limit).
     this.apiApi =
-      options.api ?? new ApiApi(new ApiClient(baseUrl, { debugLog: (line) => KorvaneLog.i(line), requestSignal: currentRequestSignal }));
+      options.api ?? new ApiApi(new ApiClient(baseUrl, { fetch: httpFetch, debugLog: (line) => KorvaneLog.i(line), requestSignal: currentRequestSignal }));
     this.sqlite = options.sqlite ?? SqLiteUtils;
   }
 
