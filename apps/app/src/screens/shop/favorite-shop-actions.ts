@@ -76,7 +76,7 @@ export class FavoriteShopActions {
    * again: only when they do not hold the change is the customer told that it failed.
    */
   private async change(id: string, send: () => Promise<void>, wanted: boolean, failedMessage: string): Promise<boolean> {
-    const { shops, common, sending } = this.deps;
+    const { common, sending } = this.deps;
     const limit = Timeouts.favouriteShop;
     sending?.(id);
     try {
