@@ -76,7 +76,7 @@ test('with five favourites the sixth gives the overflow dialog and sends nothing
   await expect(shops.topPage.getByRole('button', { name: 'お気に入り店舗に登録する' })).toBeVisible();
 });
 
-test('a registration whose answer fails says so, and the button then shows what the server holds', async ({ page, request }) => {
+test('a registration whose answer fails but that the server stored is told by the button alone, without a failure', async ({ page, request }) => {
   const shops = new ShopTab(page);
   await shops.open();
   await openDetail(shops, 'コルヴァン大津駅前店');
@@ -84,10 +84,8 @@ test('a registration whose answer fails says so, and the button then shows what 
   await new ContentServer(request).fault('registBookmark.php', { status: 500, times: 1 });
   await shops.topPage.getByRole('button', { name: 'お気に入り店舗に登録する' }).click();
   await registerDialog(page).getByRole('button', { name: 'OK' }).click();
-  const failure = page.getByRole('alertdialog').filter({ hasText: '読み込みに失敗しました' });
-  await expect(failure).toBeVisible();
-  await failure.getByRole('button', { name: 'OK' }).click();
   await expect(shops.topPage.getByRole('button', { name: 'お気に入り店舗に登録済みです' })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await serverBookmarks(request, await storedAppId(page))).toEqual(['1001']);
 });
 
