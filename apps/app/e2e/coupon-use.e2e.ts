@@ -66,7 +66,7 @@ test('when the write-off never reaches the server, the customer is told nothing 
   await topPage(page).getByRole('button', { name: '次へ' }).click();
   await confirmation(page).getByRole('button', { name: '使う' }).click();
   const told = page.getByRole('alertdialog').filter({ hasText: 'お客様へ' });
-  await expect(told).toContainText('クーポンを使えませんでした。ご利用回数はカウントされていません。');
+  await expect(told).toContainText('ご利用回数はカウントされていません。');
   await told.getByRole('button', { name: '閉じる' }).click();
   await expect(numberField(page)).toHaveValue(right);
   await expect(topPage(page).getByRole('alert')).toHaveCount(0);

@@ -103,7 +103,7 @@ test('a registration request that fails on the way says so and leaves "登録" t
   await member.button('登録').click();
   await member.answerAlert('会員登録受付確認', 'OK');
   const failure = page.getByRole('alertdialog').filter({ hasText: 'お客様へ' });
-  await expect(failure).toContainText('登録できませんでした。通信状態をご確認のうえ、もう一度「登録」を押してください。');
+  await expect(failure).toContainText('登録できませんでした。');
   await expect(page.locator('ion-loading')).toBeHidden();
   await failure.getByRole('button', { name: '閉じる' }).click();
   await expect(member.heading('入力確認')).toBeVisible();

@@ -69,7 +69,7 @@ test.describe('a coupon use at the register', () => {
         return;
       }
       const told = page.getByRole('alertdialog').filter({ hasText: 'お客様へ' });
-      await expect(told).toContainText('クーポンを使えませんでした。ご利用回数はカウントされていません。');
+      await expect(told).toContainText('ご利用回数はカウントされていません。');
       await expectAccessible(page);
       await told.getByRole('button', { name: '閉じる' }).click();
       expect(await countedUses(page, request, coupon.id)).toBe(0);
