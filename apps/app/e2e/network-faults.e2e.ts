@@ -3,7 +3,7 @@ import { AppPage } from './support/app-page';
 import { ContentServer, storedAppId } from './support/content-server';
 import { countedUses, expectAccessible, openLimitedCoupon, topPage, writeOffNumberOf } from './support/coupon-screens';
 import { MemberPages, testCardNumber } from './support/member-pages';
-import { ShopTab } from './support/shop-tab';
+import { ShopTab, bootWithFavouriteShops } from './support/shop-tab';
 
 /**
  * The acts a shopper waits on, each against a lost answer: an error status or a body the app
@@ -26,6 +26,18 @@ const afterStored = {
   'stat 1': { server: { body: '{"stat":1}' } },
 } satisfies Record<string, Fault>;
 
+/**
+ * The rows of one act: each fault after the server did the work (true: it stands), then a hang
+ * past the act's time limit and a cut connection (false: nothing was done).
+ */
+function faultRows(afterWork: string, limitMs: number): [string, Fault, boolean][] {
+  return [
+    ...Object.entries(afterStored).map(([name, fault]): [string, Fault, boolean] => [`${name} ${afterWork}`, fault, true]),
+    ['a hang', { server: { hang: true }, waitMs: limitMs }, false],
+    ['a cut connection', { cut: true }, false],
+  ];
+}
+
 async function applyFault(page: Page, request: APIRequestContext, endpoint: string, fault: Fault): Promise<void> {
   if (fault.server) await new ContentServer(request).fault(endpoint, { ...fault.server, times: 1 });
   if (fault.cut) await page.route(`**/korvane/api/${endpoint}*`, (route) => route.abort('connectionreset'), { times: 1 });
@@ -44,24 +56,28 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.install();
 });
 
+/** A coupon of three uses with its number typed on the use page. */
+async function openUseWithNumber(page: Page, request: APIRequestContext) {
+  const coupon = await openLimitedCoupon(page, request);
+  await topPage(page).getByRole('button', { name: 'クーポンを使う' }).click();
+  await topPage(page).getByRole('textbox', { name: '番号' }).fill(await writeOffNumberOf(request, coupon));
+  return coupon;
+}
+
+/** Taps "次へ" and "使う". */
+async function useCoupon(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: '次へ' }).click();
+  await page.getByRole('alertdialog').filter({ hasText: 'ご注意' }).getByRole('button', { name: '使う' }).click();
+}
+
 test.describe('a coupon use at the register', () => {
-  const rows: [string, Fault, boolean][] = [
-    ...Object.entries(afterStored).map(([name, fault]): [string, Fault, boolean] => [`${name} after the use was counted`, fault, true]),
-    ['a hang', { server: { hang: true }, waitMs: 15_000 }, false],
-    ['a cut connection', { cut: true }, false],
-  ];
+  const rows = faultRows('after the use was counted', 15_000);
 
   for (const [name, fault, counted] of rows) {
     test(`${name}: the customer learns the truth and the coupon is counted once`, async ({ page, request }) => {
-      const coupon = await openLimitedCoupon(page, request);
-      await topPage(page).getByRole('button', { name: 'クーポンを使う' }).click();
-      await topPage(page).getByRole('textbox', { name: '番号' }).fill(await writeOffNumberOf(request, coupon));
+      const coupon = await openUseWithNumber(page, request);
       await applyFault(page, request, 'couponWriteOff.php', fault);
-      const next = topPage(page).getByRole('button', { name: '次へ' });
-      await actAgainst(page, 'couponWriteOff.php', fault, async () => {
-        await next.click();
-        await page.getByRole('alertdialog').filter({ hasText: 'ご注意' }).getByRole('button', { name: '使う' }).click();
-      });
+      await actAgainst(page, 'couponWriteOff.php', fault, () => useCoupon(page));
       const thanks = topPage(page).getByRole('status');
       if (counted) {
         await expect(thanks).toHaveText('期間中にあと2回ご利用いただけます。');
@@ -73,21 +89,17 @@ test.describe('a coupon use at the register', () => {
       await expectAccessible(page);
       await told.getByRole('button', { name: '閉じる' }).click();
       expect(await countedUses(page, request, coupon.id)).toBe(0);
-      await next.click();
-      await page.getByRole('alertdialog').filter({ hasText: 'ご注意' }).getByRole('button', { name: '使う' }).click();
+      await useCoupon(page);
       await expect(thanks).toHaveText('期間中にあと2回ご利用いただけます。');
       expect(await countedUses(page, request, coupon.id)).toBe(1);
     });
   }
 
   test('while the use is sent, "次へ" is busy and a second tap sends nothing', async ({ page, request }) => {
-    const coupon = await openLimitedCoupon(page, request);
-    await topPage(page).getByRole('button', { name: 'クーポンを使う' }).click();
-    await topPage(page).getByRole('textbox', { name: '番号' }).fill(await writeOffNumberOf(request, coupon));
+    const coupon = await openUseWithNumber(page, request);
     await new ContentServer(request).fault('couponWriteOff.php', { latencyMs: 1500, times: 1 });
+    await useCoupon(page);
     const next = topPage(page).getByRole('button', { name: '次へ' });
-    await next.click();
-    await page.getByRole('alertdialog').filter({ hasText: 'ご注意' }).getByRole('button', { name: '使う' }).click();
     await expect(next).toHaveAttribute('aria-busy', 'true');
     await next.click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -96,12 +108,9 @@ test.describe('a coupon use at the register', () => {
   });
 
   test('going back while the use is sent: no thanks page appears over the list, and the detail shows the true uses left', async ({ page, request }) => {
-    const coupon = await openLimitedCoupon(page, request);
-    await topPage(page).getByRole('button', { name: 'クーポンを使う' }).click();
-    await topPage(page).getByRole('textbox', { name: '番号' }).fill(await writeOffNumberOf(request, coupon));
+    const coupon = await openUseWithNumber(page, request);
     await new ContentServer(request).fault('couponWriteOff.php', { latencyMs: 1500, times: 1 });
-    await topPage(page).getByRole('button', { name: '次へ' }).click();
-    await page.getByRole('alertdialog').filter({ hasText: 'ご注意' }).getByRole('button', { name: '使う' }).click();
+    await useCoupon(page);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'クーポン詳細' })).toBeVisible();
     await expect.poll(() => countedUses(page, request, coupon.id)).toBe(1);
@@ -122,11 +131,7 @@ async function installation(request: APIRequestContext, appId: string): Promise<
 }
 
 test.describe('a registration', () => {
-  const rows: [string, Fault, boolean][] = [
-    ...Object.entries(afterStored).map(([name, fault]): [string, Fault, boolean] => [`${name} after it was stored`, fault, true]),
-    ['a hang', { server: { hang: true }, waitMs: 20_000 }, false],
-    ['a cut connection', { cut: true }, false],
-  ];
+  const rows = faultRows('after it was stored', 20_000);
 
   for (const [name, fault, stored] of rows) {
     test(`${name}: the customer learns the truth and "登録" can be pressed again`, async ({ page, request }) => {
@@ -134,21 +139,15 @@ test.describe('a registration', () => {
       const member = new MemberPages(page);
       await app.bootToMainPage();
       const appId = await storedAppId(page);
-      await member.openRoute('/yubo_member');
-      await member.enterNumber(testCardNumber);
-      await member.button('入力完了').click();
+      await member.openConfirmation();
       await applyFault(page, request, 'registMember.php', fault);
-      await actAgainst(page, 'registMember.php', fault, async () => {
-        await member.button('登録').click();
-        await member.answerAlert('会員登録受付確認', 'OK');
-      });
+      await actAgainst(page, 'registMember.php', fault, () => member.register());
       if (!stored) {
         await member.answerAlert('登録できませんでした。', '閉じる');
         await expect(page.locator('ion-loading')).toBeHidden();
         await expect(member.heading('入力確認')).toBeVisible();
         expect((await installation(request, appId)).member).toBeUndefined();
-        await member.button('登録').click();
-        await member.answerAlert('会員登録受付確認', 'OK');
+        await member.register();
       }
       await member.answerAlert('受付を完了いたしました', '閉じる');
       await app.expectMainPage('設定');
@@ -160,15 +159,10 @@ test.describe('a registration', () => {
     const app = new AppPage(page);
     const member = new MemberPages(page);
     await app.bootToMainPage();
-    await member.openRoute('/yubo_member');
-    await member.enterNumber(testCardNumber);
-    await member.button('入力完了').click();
+    await member.openConfirmation();
     const fault = { server: { hang: true }, waitMs: 30_000 };
     await applyFault(page, request, 'checkBoot.php', fault);
-    await actAgainst(page, 'checkBoot.php', fault, async () => {
-      await member.button('登録').click();
-      await member.answerAlert('会員登録受付確認', 'OK');
-    });
+    await actAgainst(page, 'checkBoot.php', fault, () => member.register());
     await member.answerAlert('受付を完了いたしました', '閉じる');
     await app.expectMainPage('設定');
   });
@@ -191,11 +185,7 @@ test.describe('a registration', () => {
 });
 
 test.describe('a family update', () => {
-  const rows: [string, Fault, boolean][] = [
-    ...Object.entries(afterStored).map(([name, fault]): [string, Fault, boolean] => [`${name} after it was stored`, fault, true]),
-    ['a hang', { server: { hang: true }, waitMs: 20_000 }, false],
-    ['a cut connection', { cut: true }, false],
-  ];
+  const rows = faultRows('after it was stored', 20_000);
 
   for (const [name, fault, stored] of rows) {
     test(`${name}: the member learns the truth and the edits stay when it failed`, async ({ page, request }) => {
@@ -229,11 +219,7 @@ test.describe('a family update', () => {
 });
 
 test.describe('a favourite shop', () => {
-  const rows: [string, Fault, boolean][] = [
-    ...Object.entries(afterStored).map(([name, fault]): [string, Fault, boolean] => [`${name} after it was stored`, fault, true]),
-    ['a hang', { server: { hang: true }, waitMs: 15_000 }, false],
-    ['a cut connection', { cut: true }, false],
-  ];
+  const rows = faultRows('after it was stored', 15_000);
 
   for (const [name, fault, stored] of rows) {
     test(`${name}: the button shows what the server holds, and a failure is told`, async ({ page, request }) => {
@@ -274,11 +260,7 @@ test.describe('the flyer tab', () => {
   for (const [name, fault] of rows) {
     test(`${name}: a friendly message with "再読み込み", which then shows the flyers`, async ({ page, request }) => {
       const app = new AppPage(page);
-      await app.bootToMainPage();
-      const appId = await storedAppId(page);
-      await request.get(`/korvane/api/registBookmark.php?app_id=${appId}&shop_id=1001`);
-      await page.reload();
-      await app.expectMainPage();
+      await bootWithFavouriteShops(page, request, ['1001']);
       await fault(page, request);
       await app.tab('チラシ').click();
       const told = page.getByRole('alert').filter({ hasText: 'チラシを表示できませんでした。' });

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { AppPage } from './support/app-page';
 import { ContentServer, storedAppId } from './support/content-server';
-import { ShopTab } from './support/shop-tab';
+import { ShopTab, bootWithFavouriteShops } from './support/shop-tab';
 
 test.beforeEach(async ({ request }) => {
   await new ContentServer(request).reset();
@@ -91,11 +91,7 @@ test('a registration whose answer fails but that the server stored is told by th
 
 test('removing a favourite from the favourite shop screen', async ({ page, request }) => {
   const app = new AppPage(page);
-  await app.bootToMainPage();
-  const appId = await storedAppId(page);
-  await request.get(`/korvane/api/registBookmark.php?app_id=${appId}&shop_id=1001`);
-  await page.reload();
-  await app.expectMainPage();
+  const appId = await bootWithFavouriteShops(page, request, ['1001']);
   await app.tab('設定').click();
   const entry = page.getByRole('button', { name: /お気に入り店舗/ });
   await entry.click();

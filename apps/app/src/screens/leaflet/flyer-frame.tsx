@@ -1,10 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { ButtonColor, KrvButton } from '../../controls/atoms/krv-button';
-import { krvFontFamily } from '../../controls/atoms/krv-text';
-import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { flyerPageReachable } from './flyer-reachability';
 import { FlyerWebPage } from './flyer-web-page';
+import { LeafletMessage } from './leaflet-information';
 
 /** Told when the flyer page cannot be reached. */
 export const flyerFailedMessage = 'チラシを表示できませんでした。\n通信状態をご確認のうえ、「再読み込み」を押してください。';
@@ -16,7 +14,6 @@ type FrameState = 'checking' | 'ready' | 'failed';
  * behind it until the page paints), or a message with a way to try again.
  */
 export function FlyerFrame({ url }: { url: string }): ReactElement {
-  const width = useScreenWidth();
   const [state, setState] = useState<FrameState>('checking');
   const [attempt, setAttempt] = useState(0);
 
@@ -31,20 +28,9 @@ export function FlyerFrame({ url }: { url: string }): ReactElement {
 
   if (state === 'failed') {
     return (
-      <div className="krv-leaflet-info" role="alert">
-        <p className="krv-leaflet-info__text" style={{ fontFamily: krvFontFamily, fontSize: AutoSizeString.text(width) }}>
-          {flyerFailedMessage}
-        </p>
-        <KrvButton
-          title="再読み込み"
-          width={width * 0.7}
-          height={36}
-          textColor="#FFFFFF"
-          buttonColor={ButtonColor.green}
-          fontSize={14}
-          action={() => setAttempt((count) => count + 1)}
-        />
-      </div>
+      <LeafletMessage role="alert" buttonTitle="再読み込み" action={() => setAttempt((count) => count + 1)}>
+        {flyerFailedMessage}
+      </LeafletMessage>
     );
   }
   return (
