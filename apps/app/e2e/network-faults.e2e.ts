@@ -109,12 +109,26 @@ test.describe('a coupon use at the register', () => {
 
   test('going back while the use is sent: no thanks page appears over the list, and the detail shows the true uses left', async ({ page, request }) => {
     const coupon = await openUseWithNumber(page, request);
-    await new ContentServer(request).fault('couponWriteOff.php', { latencyMs: 1500, times: 1 });
+    // The answer is held until the customer has gone back to the detail.
+    let deliver: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (deliver = resolve));
+    await page.route('**/korvane/api/couponWriteOff.php*', async (route) => {
+      const answer = await route.fetch();
+      await held;
+      await route.fulfill({ response: answer });
+    });
+    const answered = page.waitForEvent('requestfinished', (finished) => finished.url().includes('couponWriteOff.php'));
     await useCoupon(page);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'クーポン詳細' })).toBeVisible();
-    await expect.poll(() => countedUses(page, request, coupon.id)).toBe(1);
+    expect(await countedUses(page, request, coupon.id)).toBe(1);
+    deliver();
+    await answered;
+    // One more round trip of the page's own: the app has handled the answer by the time it ends.
+    await page.evaluate(() => fetch('/__admin/health').then((response) => response.text()));
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
     await expect(topPage(page).getByRole('heading', { name: 'クーポン詳細' })).toBeVisible();
+    await expect(page.getByText('期間中にあと2回ご利用いただけます。')).toHaveCount(0);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await topPage(page).getByText(coupon.title, { exact: true }).first().click();
     await expect(topPage(page).getByRole('status')).toHaveText('期間中あと 2回 ご利用いただけます。');
