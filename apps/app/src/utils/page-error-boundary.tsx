@@ -4,7 +4,7 @@ import { navigator } from './navigator';
 import './page-error-boundary.css';
 
 /** Told in place of a page whose code could not be loaded or that failed while drawn. */
-export const pageFailedMessage = 'ページを表示できませんでした。\n通信状態をご確認のうえ、「再読み込み」を押してください。';
+export const pageFailedMessage = 'ページを表示できませんでした。\n通信状態をご確認のうえ、\n「再読み込み」を押してください。';
 
 export interface PageErrorBoundaryProps {
   children: ReactNode;

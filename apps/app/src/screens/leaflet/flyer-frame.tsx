@@ -5,7 +5,7 @@ import { FlyerWebPage } from './flyer-web-page';
 import { LeafletMessage } from './leaflet-information';
 
 /** Told when the flyer page cannot be reached. */
-export const flyerFailedMessage = 'チラシを表示できませんでした。\n通信状態をご確認のうえ、「再読み込み」を押してください。';
+export const flyerFailedMessage = 'チラシを表示できませんでした。\n通信状態をご確認のうえ、\n「再読み込み」を押してください。';
 
 type FrameState = 'checking' | 'ready' | 'failed';
 
