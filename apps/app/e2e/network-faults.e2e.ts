@@ -121,17 +121,18 @@ test.describe('a coupon use at the register', () => {
     await useCoupon(page);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'クーポン詳細' })).toBeVisible();
-    expect(await countedUses(page, request, coupon.id)).toBe(1);
+    await expect.poll(() => countedUses(page, request, coupon.id)).toBe(1);
+    // The thanks page would load the coupon's thanks picture.
+    const thanksPictures: string[] = [];
+    page.on('request', (sent) => void (sent.url().includes('coupon-thanks') && thanksPictures.push(sent.url())));
     deliver();
     await answered;
-    // One more round trip of the page's own: the app has handled the answer by the time it ends.
-    await page.evaluate(() => fetch('/__admin/health').then((response) => response.text()));
-    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
     await expect(topPage(page).getByRole('heading', { name: 'クーポン詳細' })).toBeVisible();
-    await expect(page.getByText('期間中にあと2回ご利用いただけます。')).toHaveCount(0);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await topPage(page).getByText(coupon.title, { exact: true }).first().click();
     await expect(topPage(page).getByRole('status')).toHaveText('期間中あと 2回 ご利用いただけます。');
+    await expect(page.getByText('期間中にあと2回ご利用いただけます。')).toHaveCount(0);
+    expect(thanksPictures).toEqual([]);
   });
 });
 
