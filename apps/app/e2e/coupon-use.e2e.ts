@@ -1,33 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { AppPage } from './support/app-page';
 import { ContentServer } from './support/content-server';
-import {
-  categoryCard,
-  countedUses,
-  findCouponRow,
-  deliveredCoupons,
-  distinctCoupon,
-  expectAccessible,
-  topPage,
-  writeOffNumberOf,
-  type WireCoupon,
-} from './support/coupon-screens';
+import { countedUses, findCouponRow, expectAccessible, openLimitedCoupon, topPage, writeOffNumberOf } from './support/coupon-screens';
 
 test.beforeEach(async ({ request }) => {
   await new ContentServer(request).reset();
 });
-
-/** A coupon of three uses, its detail open from its category list. */
-async function openLimitedCoupon(page: Page, request: APIRequestContext): Promise<WireCoupon> {
-  const app = new AppPage(page);
-  await app.bootToMainPage();
-  const coupon = distinctCoupon(await deliveredCoupons(page, request), '食品関連', (item) => item.limit_coupon === '3');
-  await app.tab('クーポン').click();
-  await categoryCard(page, '食品関連').click();
-  await (await findCouponRow(page, coupon.title)).click();
-  await expect(topPage(page).getByRole('heading', { name: 'クーポン詳細' })).toBeVisible();
-  return coupon;
-}
 
 function numberField(page: Page) {
   return topPage(page).getByRole('textbox', { name: '番号' });
@@ -77,31 +55,27 @@ test('a wrong number shows the error block with the number as typed; the right o
   expect(await countedUses(page, request, coupon.id)).toBe(1);
 });
 
-test('when the write-off request fails, the loading failure is told, the number stays and the app counts nothing', async ({ page, request }) => {
+test('when the write-off never reaches the server, the customer is told nothing was counted, the number stays and a retry counts once', async ({ page, request }) => {
   const coupon = await openLimitedCoupon(page, request);
   await topPage(page).getByRole('button', { name: 'クーポンを使う' }).click();
   const right = await writeOffNumberOf(request, coupon);
   await numberField(page).fill(right);
-  const error = page.getByRole('dialog').filter({ hasText: 'お客様へ' });
-  const tryOnce = async () => {
-    await topPage(page).getByRole('button', { name: '次へ' }).click();
-    await confirmation(page).getByRole('button', { name: '使う' }).click();
-    await expect(error).toContainText('アプリの読み込みに失敗しました。通信状態の良い環境で再読み込みをしてください。');
-    await error.getByRole('button', { name: '閉じる' }).click();
-    await expect(numberField(page)).toHaveValue(right);
-    await expect(topPage(page).getByRole('alert')).toHaveCount(0);
-    await expect(topPage(page).getByRole('heading', { name: 'クーポンを使う' })).toBeVisible();
-  };
 
-  // No network: the request never reaches the server.
-  await page.route('**/couponWriteOff.php*', (route) => route.abort('internetdisconnected'));
-  await tryOnce();
+  // No network: the request never reaches the server; the uses left still answer.
+  await page.route('**/couponWriteOff.php*', (route) => route.abort('internetdisconnected'), { times: 1 });
+  await topPage(page).getByRole('button', { name: '次へ' }).click();
+  await confirmation(page).getByRole('button', { name: '使う' }).click();
+  const told = page.getByRole('alertdialog').filter({ hasText: 'お客様へ' });
+  await expect(told).toContainText('ご利用回数はカウントされていません。');
+  await told.getByRole('button', { name: '閉じる' }).click();
+  await expect(numberField(page)).toHaveValue(right);
+  await expect(topPage(page).getByRole('alert')).toHaveCount(0);
   expect(await countedUses(page, request, coupon.id)).toBe(0);
-  await page.unroute('**/couponWriteOff.php*');
 
-  // A server error: the same message, and the thanks screen is not shown.
-  await new ContentServer(request).fault('couponWriteOff.php', { status: 500, times: 1 });
-  await tryOnce();
+  await topPage(page).getByRole('button', { name: '次へ' }).click();
+  await confirmation(page).getByRole('button', { name: '使う' }).click();
+  await expect(topPage(page).getByRole('status')).toHaveText('期間中にあと2回ご利用いただけます。');
+  expect(await countedUses(page, request, coupon.id)).toBe(1);
 });
 
 test('the detail strip leaves at the first scroll for good; a used-up coupon shows no use button', async ({ page, request }) => {

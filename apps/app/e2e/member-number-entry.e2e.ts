@@ -42,7 +42,7 @@ test('the checks of "次へ" run in their order, and the server is asked only fo
   await expect(member.numberField).toHaveValue('2934567812341');
 });
 
-test('a fourteenth character is cut, and a failed check says that loading failed and keeps the fields', async ({ page, request }) => {
+test('a fourteenth character is cut, and a failed check says the number could not be checked and keeps the fields', async ({ page, request }) => {
   const app = new AppPage(page);
   const member = new MemberPages(page);
   await app.bootToMainPage();
@@ -55,10 +55,10 @@ test('a fourteenth character is cut, and a failed check says that loading failed
 
   await new ContentServer(request).fault('checkDigit.php', { status: 500 });
   await member.enterNumber(testCardNumber);
-  const failure = member.alert('アプリの読み込みに失敗しました');
+  const failure = member.alert('YUBOポイント番号を確認できませんでした。');
   await expect(failure).toBeVisible();
   await expect(member.alert('正しいYUBOポイント番号を')).toHaveCount(0);
-  await member.answerAlert('アプリの読み込みに失敗しました', '閉じる');
+  await member.answerAlert('YUBOポイント番号を確認できませんでした。', '閉じる');
   await expect(member.numberField).toHaveValue(testCardNumber);
   await expect(member.confirmationField).toHaveValue(testCardNumber);
 

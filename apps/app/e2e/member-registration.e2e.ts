@@ -97,22 +97,18 @@ test('a registration request that fails on the way says so and leaves "登録" t
   const app = new AppPage(page);
   const member = new MemberPages(page);
   await app.bootToMainPage();
-  await member.openRoute('/yubo_member');
-  await member.enterNumber(testCardNumber);
-  await member.button('入力完了').click();
+  await member.openConfirmation();
 
   // The connection drops before the request reaches the server.
   await page.route('**/korvane/api/registMember.php', (route) => route.abort('connectionfailed'), { times: 1 });
-  await member.button('登録').click();
-  await member.answerAlert('会員登録受付確認', 'OK');
-  const failure = page.getByRole('dialog').filter({ hasText: 'お客様へ' });
-  await expect(failure).toContainText('アプリの読み込みに失敗しました。');
+  await member.register();
+  const failure = page.getByRole('alertdialog').filter({ hasText: 'お客様へ' });
+  await expect(failure).toContainText('登録できませんでした。');
   await expect(page.locator('ion-loading')).toBeHidden();
   await failure.getByRole('button', { name: '閉じる' }).click();
   await expect(member.heading('入力確認')).toBeVisible();
 
-  await member.button('登録').click();
-  await member.answerAlert('会員登録受付確認', 'OK');
+  await member.register();
   await member.answerAlert('受付を完了いたしました', '閉じる');
   await app.expectMainPage('設定');
 });

@@ -49,6 +49,24 @@ test.describe('the registered number', () => {
     await expect(barcode).toBeVisible();
     expect(await decodeEan13(await barcode.screenshot())).toEqual([number]);
   });
+
+  test('the "copied" message leaves with its page, so the next page takes taps at once', async ({ page, request }) => {
+    await page.clock.install();
+    const appId = await bootAsMember(page, request, 'Member');
+    const number = (await storedMember(request, appId)).yubo_id;
+    const member = new MemberPages(page);
+    await member.openRoute('/review_yubo');
+    await member.button(number).click();
+    const copied = page.getByText('YUBOポイント番号をコピーしました');
+    await expect(copied).toBeVisible();
+    // The message's own 4 s never pass: only leaving the page can take it away.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(copied).toBeHidden();
+    await page.clock.resume();
+    await new AppPage(page).tab('クーポン').click();
+    await new AppPage(page).expectMainPage('クーポン');
+  });
 });
 
 test('the update sends the family list without the deleted member', async ({ page, request }) => {

@@ -84,3 +84,24 @@ test('a main page opened later in the process shows no notices', async ({ page }
   await page.waitForTimeout(500);
   await expect(app.noticeDialog).toHaveCount(0);
 });
+
+test('a notice link to an in-app web page opens it over the dialog, which comes back when the page closes', async ({ page, request, contentOrigin }) => {
+  const app = new AppPage(page);
+  const link = `korvane://open?webview=${contentOrigin}/korvane/info/holiday/index.php`;
+  const notice = { id: '104', title: '店休日のお知らせ', content: `店休日は<a href="${link}">店休日・営業時間</a>をご覧ください。`, date: '2026/12/20', urlImg: '', updateTime: '2026-12-20 12:00:00' };
+  await new ContentServer(request).fault('requestNotice.php', { body: JSON.stringify([notice]) });
+  await app.open();
+  await app.closeWelcome({ noMore: true });
+  await expect(entryTitles(app)).toHaveText(['店休日のお知らせ']);
+
+  await app.noticeDialog.getByRole('link', { name: '店休日・営業時間' }).click();
+  const close = page.getByRole('button', { name: '閉じる', exact: true });
+  await expect(app.noticeDialog).toBeHidden();
+  await expect(page.locator('iframe')).toBeVisible();
+  await expectNoSeriousViolations(page, {});
+  await close.click();
+  await expect(app.noticeDialog).toBeVisible();
+  await expect(entryTitles(app)).toHaveText(['店休日のお知らせ']);
+  await app.closeNotices({ noMore: false });
+  await app.expectMainPage();
+});

@@ -79,3 +79,35 @@ test('the list page has no serious accessibility fault', async ({ page, openFixt
   const { violations } = await new AxeBuilder({ page }).analyze();
   expect(violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual([]);
 });
+
+test.describe('a refresh that does not succeed', () => {
+  const endings: [string, (page: Page) => Promise<void>][] = [
+    ['fails', (page) => page.evaluate(() => window.korvaneHarness!.failRefresh())],
+    ['has no answer within 20 s', (page) => page.clock.fastForward(20_000)],
+  ];
+
+  for (const [name, end] of endings) {
+    test(`that ${name} ends the spinner, keeps the rows and says so at the bottom`, async ({ page, openFixture }) => {
+      await page.clock.install();
+      await openFixture('refresh-list');
+      const list = page.locator('.krv-refresh-scroll-view__list');
+      await expect(list.getByText('3件目のお知らせ')).toBeVisible();
+      const rejections: string[] = [];
+      page.on('pageerror', (error) => rejections.push(error.message));
+
+      await pull(page, list, 200);
+      await expect(page.locator(refreshingSpinner)).toBeVisible();
+      await end(page);
+      await expect(page.locator(refreshingSpinner)).toBeHidden();
+      await expect(page.getByText('更新できませんでした。通信状態をご確認ください。')).toBeVisible();
+      await expect(list.getByText('3件目のお知らせ')).toBeVisible();
+      expect(rejections).toEqual([]);
+
+      // The list can be pulled again.
+      await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+      await pull(page, list, 200);
+      await expect.poll(() => refreshesStarted(page)).toBe(2);
+      await page.evaluate(() => window.korvaneHarness!.finishRefresh());
+    });
+  }
+});

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { AppPage } from './support/app-page';
 import { ContentServer, storedAppId } from './support/content-server';
-import { ShopTab } from './support/shop-tab';
+import { ShopTab, bootWithFavouriteShops } from './support/shop-tab';
 
 test.beforeEach(async ({ request }) => {
   await new ContentServer(request).reset();
@@ -76,7 +76,7 @@ test('with five favourites the sixth gives the overflow dialog and sends nothing
   await expect(shops.topPage.getByRole('button', { name: 'お気に入り店舗に登録する' })).toBeVisible();
 });
 
-test('a registration whose answer fails says so, and the button then shows what the server holds', async ({ page, request }) => {
+test('a registration whose answer fails but that the server stored is told by the button alone, without a failure', async ({ page, request }) => {
   const shops = new ShopTab(page);
   await shops.open();
   await openDetail(shops, 'コルヴァン大津駅前店');
@@ -84,20 +84,14 @@ test('a registration whose answer fails says so, and the button then shows what 
   await new ContentServer(request).fault('registBookmark.php', { status: 500, times: 1 });
   await shops.topPage.getByRole('button', { name: 'お気に入り店舗に登録する' }).click();
   await registerDialog(page).getByRole('button', { name: 'OK' }).click();
-  const failure = page.getByRole('alertdialog').filter({ hasText: '読み込みに失敗しました' });
-  await expect(failure).toBeVisible();
-  await failure.getByRole('button', { name: 'OK' }).click();
   await expect(shops.topPage.getByRole('button', { name: 'お気に入り店舗に登録済みです' })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await serverBookmarks(request, await storedAppId(page))).toEqual(['1001']);
 });
 
 test('removing a favourite from the favourite shop screen', async ({ page, request }) => {
   const app = new AppPage(page);
-  await app.bootToMainPage();
-  const appId = await storedAppId(page);
-  await request.get(`/korvane/api/registBookmark.php?app_id=${appId}&shop_id=1001`);
-  await page.reload();
-  await app.expectMainPage();
+  const appId = await bootWithFavouriteShops(page, request, ['1001']);
   await app.tab('設定').click();
   const entry = page.getByRole('button', { name: /お気に入り店舗/ });
   await entry.click();

@@ -42,6 +42,27 @@ export const Timeouts = {
   bootRun: 90,
   /** Reading whether the welcome dialog is still wanted. */
   startDialog: 10,
+  /**
+   * A write-off at the register: the clerk and the queue wait, so the customer must hear within
+   * a quarter of a minute whether the coupon went through.
+   */
+  couponWriteOff: 15,
+  /** Asking the uses left after a write-off whose answer was lost. */
+  useCountCheck: 10,
+  /** The card number check before the birthday page; the customer waits on the entry page. */
+  cardCheck: 15,
+  /** Sending a registration or a family update (a form the customer filled in and waits for). */
+  memberSend: 20,
+  /** Reading the member information back after a send whose answer was lost. */
+  memberCheck: 10,
+  /** The boot check and the reloads after a change of membership, under the progress layer. */
+  memberReload: 30,
+  /** Adding or removing a favourite shop, and the reload of what the bookmarks decide. */
+  favouriteShop: 15,
+  /** A pull to refresh; the list keeps what it had when it passes. */
+  refresh: 20,
+  /** The flyer page in its frame, from the start of its load to its first paint. */
+  flyerPage: 20,
 } as const;
 
 /** The short delay that puts follow-up work after the current render. */

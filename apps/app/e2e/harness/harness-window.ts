@@ -4,6 +4,8 @@ export interface HarnessControls {
   refreshesStarted: number;
   /** Ends the refresh action that is running (no-op when none is). */
   finishRefresh(): void;
+  /** Fails the refresh action that is running (no-op when none is). */
+  failRefresh(): void;
 }
 
 declare global {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { AppPage } from './app-page';
 import { storedAppId } from './content-server';
 
 /** A coupon as the content server delivers it to the app. */
@@ -93,4 +94,16 @@ export function distinctCoupon(coupons: readonly WireCoupon[], category: string,
   const found = inCategory.find((coupon) => accept(coupon) && inCategory.filter((other) => other.title === coupon.title).length === 1);
   expect(found, `a coupon of ${category} with a title of its own`).toBeDefined();
   return found!;
+}
+
+/** A coupon of three uses, its detail open from its category list. */
+export async function openLimitedCoupon(page: Page, request: APIRequestContext): Promise<WireCoupon> {
+  const app = new AppPage(page);
+  await app.bootToMainPage();
+  const coupon = distinctCoupon(await deliveredCoupons(page, request), '食品関連', (item) => item.limit_coupon === '3');
+  await app.tab('クーポン').click();
+  await categoryCard(page, '食品関連').click();
+  await (await findCouponRow(page, coupon.title)).click();
+  await expect(topPage(page).getByRole('heading', { name: 'クーポン詳細' })).toBeVisible();
+  return coupon;
 }

@@ -49,6 +49,19 @@ export class MemberPages {
     await this.button('次へ').click();
   }
 
+  /** From the main page to the confirmation: the test card's number and the birthday page as it opens. */
+  async openConfirmation(): Promise<void> {
+    await this.openRoute('/yubo_member');
+    await this.enterNumber(testCardNumber);
+    await this.button('入力完了').click();
+  }
+
+  /** Presses "登録" and confirms it. */
+  async register(): Promise<void> {
+    await this.button('登録').click();
+    await this.answerAlert('会員登録受付確認', 'OK');
+  }
+
   /** The wheel of one person's date ("お客様", "ご家族1人目", ...) and part ("年", "月", "日"). */
   wheel(owner: string, part: '年' | '月' | '日'): Locator {
     return this.page.getByRole('spinbutton', { name: `${owner} ${part}` });

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { AppPage } from './app-page';
+import { storedAppId } from './content-server';
 
 /** The shop tab and the screens behind it, found by role and text. */
 export class ShopTab {
@@ -69,4 +70,15 @@ export class ShopTab {
     const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
     expect(serious.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
   }
+}
+
+/** Boots, registers favourite shops through the API and starts again, so the app holds them. */
+export async function bootWithFavouriteShops(page: Page, request: APIRequestContext, shopIds: readonly string[]): Promise<string> {
+  const app = new AppPage(page);
+  await app.bootToMainPage();
+  const appId = await storedAppId(page);
+  for (const shopId of shopIds) await request.get(`/korvane/api/registBookmark.php?app_id=${appId}&shop_id=${shopId}`);
+  await page.reload();
+  await app.expectMainPage();
+  return appId;
 }

@@ -28,6 +28,18 @@ export interface MemberPlatform {
 export const defaultBirthday = '19700101';
 export const defaultSex = '2';
 
+type FamilyEntries = readonly Pick<FormMemberRegistFamily, 'birthday' | 'sex'>[];
+
+/** Whether two family lists hold the same entries (birthday and sex) in the same order. */
+export function sameFamily(one: FamilyEntries, other: FamilyEntries): boolean {
+  return one.length === other.length && one.every((entry, index) => entry.birthday === other[index].birthday && entry.sex === other[index].sex);
+}
+
+/** Whether the record the server holds is the registration that was sent. */
+export function sameRegistration(stored: Member, sent: Member): boolean {
+  return stored.yuboId === sent.yuboId && stored.birthday === sent.birthday && stored.sex === sent.sex && sameFamily(stored.family, sent.family);
+}
+
 const platformServices = (): MemberPlatform => ({ scanner, settingsPage, clipboard, screenBrightness });
 
 /** The member record shared by the settings page and the member screens, and their devices. */
@@ -57,9 +69,11 @@ export class MemberBloc {
     return this.memberSubject.value;
   }
 
-  /** Reads the member information from the server and publishes it. */
-  async getMemberInfo(): Promise<void> {
-    this.memberSubject.next(await this.repository.getMemberInfo());
+  /** Reads the member information from the server, publishes it and yields it. */
+  async getMemberInfo(): Promise<Member> {
+    const member = await this.repository.getMemberInfo();
+    this.memberSubject.next(member);
+    return member;
   }
 
   /**

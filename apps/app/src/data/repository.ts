@@ -11,6 +11,7 @@ import {
 } from 'korvane-api';
 import { Environment } from '../environment';
 import type { SqlRow } from '../platform/database/port';
+import { httpFetch } from '../platform/http';
 import { KorvaneLog } from '../utils/logger';
 import { currentRequestSignal } from '../utils/request-scope';
 import { takingEarlyAnswers } from './early-answers';
@@ -70,7 +71,7 @@ export class DataRepository {
       new ApiApi(
         new ApiClient(baseUrl, {
           // The boot's version check may already be under way, sent by the entry.
-          fetch: takingEarlyAnswers((input, init) => globalThis.fetch(input, init)),
+          fetch: takingEarlyAnswers(httpFetch),
           debugLog: (line) => KorvaneLog.i(line),
           requestSignal: currentRequestSignal,
         }),

@@ -1,6 +1,6 @@
 import { KorvaneOperationException, TimeoutException } from '../exception';
 import { Timeouts } from '../constant';
-import { openRequestScope } from '../utils/request-scope';
+import { withinTimeLimit } from '../utils/time-limit';
 
 export interface ExecOptions {
   /** Seconds the operation may take; cut to whole milliseconds. */
@@ -19,26 +19,10 @@ export abstract class PageBloc {
    * request cannot hold its connection (the user has already been told the step failed).
    */
   async exec<T>(operation: () => Promise<T> | T, { timeout = Timeouts.pageOperation }: ExecOptions = {}): Promise<T> {
-    const limitMs = Math.trunc(timeout * 1000);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const requests = openRequestScope();
-    const expiry = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        const timeout = new TimeoutException(`The operation did not finish within ${limitMs} ms`, limitMs);
-        requests.abort(timeout);
-        reject(timeout);
-      }, limitMs);
-    });
     try {
-      const running = Promise.resolve().then(operation);
-      // A late failure after the time-out must not surface as an unhandled rejection.
-      running.catch(() => undefined);
-      return await Promise.race([running, expiry]);
+      return await withinTimeLimit(operation, timeout);
     } catch (error) {
       return this._catchErrorProcess(error);
-    } finally {
-      clearTimeout(timer);
-      requests.close();
     }
   }
 

@@ -71,4 +71,26 @@ describe('lazyPage', () => {
     expect(screen.getByRole('button').textContent).toBe('shop 0');
     expect(module.loader).toHaveBeenCalledTimes(2);
   });
+
+  test('a page whose code fails to load is told in its place, beside the rest of the app, and comes with "再読み込み"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const module = deferredModule();
+    const { Page } = lazyPage(module.loader);
+    render(
+      <>
+        <nav>tabs</nav>
+        <Page label="flyer" />
+      </>,
+    );
+    await act(async () => module.fail(new Error('chunk missing')));
+    expect(screen.getByRole('alert').textContent).toContain('ページを表示できませんでした。');
+    expect(screen.getByRole('navigation').textContent).toBe('tabs');
+
+    act(() => screen.getByRole('button', { name: '再読み込み' }).click());
+    await act(async () => module.arrive());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button').textContent).toBe('flyer 0');
+    expect(module.loader).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
 });

@@ -1,4 +1,5 @@
 import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
+import { PageErrorBoundary } from './page-error-boundary';
 
 /** A page whose code loads on first use, or earlier through `preload`. */
 export interface LazyPage<P extends object> {
@@ -10,7 +11,8 @@ export interface LazyPage<P extends object> {
 
 /**
  * Wraps a page module loaded by a dynamic import. A page whose code has already arrived renders
- * at once, without a pass through Suspense; a failed load is tried again by the next mount.
+ * at once, without a pass through Suspense; a failed load is tried again by the next mount, or
+ * by "再読み込み" on the message that stands in for the page (the rest of the app stays usable).
  */
 export function lazyPage<P extends object>(loader: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
@@ -27,17 +29,26 @@ export function lazyPage<P extends object>(loader: () => Promise<{ default: Comp
     return loading;
   };
 
+  const deferred = () => lazy(async () => ({ default: await load() }));
+
   function Page(props: P): ReactElement {
     // Chosen once per mount: switching from the lazy wrapper to the loaded page later would
     // remount the page and lose its state.
     const [Ready] = useState(() => loaded);
-    const [Deferred] = useState(() => (loaded ? undefined : lazy(async () => ({ default: await load() }))));
-    if (Ready) return <Ready {...props} />;
-    const Loading = Deferred!;
+    const [Deferred, setDeferred] = useState(() => (loaded ? undefined : deferred()));
+    // React keeps a lazy component's failure for good; trying again needs a new one.
+    const retry = () => setDeferred(() => (loaded ? undefined : deferred()));
+    const Loading = Ready ?? Deferred ?? loaded!;
     return (
-      <Suspense fallback={null}>
-        <Loading {...props} />
-      </Suspense>
+      <PageErrorBoundary onRetry={retry}>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={null}>
+            <Loading {...props} />
+          </Suspense>
+        )}
+      </PageErrorBoundary>
     );
   }
 

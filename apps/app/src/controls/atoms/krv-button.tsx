@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from './asset-url';
 import { krvFontFamily } from './krv-text';
 import { pressableClass } from './pressable-class';
+import './krv-button.css';
 
 /** The colour schemes of `KrvButton`. */
 export const ButtonColor = {
@@ -40,15 +41,21 @@ export interface KrvButtonProps {
   fontSize: number;
   action?: () => void;
   className?: string;
+  /**
+   * While true the button shows a spinner beside its title and is announced as busy; the action
+   * is still called, so the caller decides what a tap does meanwhile.
+   */
+  busy?: boolean;
 }
 
 /** The app's gradient button. An empty title shows only the coloured box. */
-export function KrvButton({ title, icon, width, height, textColor, buttonColor, fontSize, action, className }: KrvButtonProps) {
+export function KrvButton({ title, icon, width, height, textColor, buttonColor, fontSize, action, className, busy = false }: KrvButtonProps) {
   return (
     <button
       type="button"
       className={pressableClass('darken', className)}
       onClick={action}
+      aria-busy={busy || undefined}
       style={{
         width,
         height,
@@ -78,6 +85,7 @@ export function KrvButton({ title, icon, width, height, textColor, buttonColor, 
             {title}
           </span>
           {icon && <img src={assetUrl(icon)} alt="" style={{ height: fontSize * 1.1, marginLeft: 4 }} />}
+          {busy && <span className="krv-button-busy" aria-hidden="true" style={{ width: fontSize, height: fontSize, marginLeft: 8, color: textColor }} />}
         </>
       )}
     </button>

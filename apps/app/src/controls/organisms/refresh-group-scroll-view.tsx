@@ -1,6 +1,7 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
+import { useRefreshAction } from './refresh-action';
 // The same refresher look as the plain refreshable list.
 import './refresh-scroll-view.css';
 
@@ -26,16 +27,7 @@ export interface RefreshGroupScrollViewProps {
 export function RefreshGroupScrollView({ groupCounts, groupBuilder, itemBuilder, footer, onRefresh, label }: RefreshGroupScrollViewProps) {
   const components = useMemo(() => (footer ? { Footer: () => <>{footer}</> } : {}), [footer]);
 
-  // The refresher stays until the action has ended, so a second pull waits for the first run.
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await onRefresh?.();
-    } catch (error) {
-      console.error(error);
-    } finally {
-      event.detail.complete();
-    }
-  };
+  const refresh = useRefreshAction(onRefresh);
 
   return (
     <IonContent className="krv-refresh-scroll-view" scrollY={false}>

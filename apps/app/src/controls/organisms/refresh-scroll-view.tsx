@@ -1,6 +1,7 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { useRefreshAction } from './refresh-action';
 import './refresh-scroll-view.css';
 
 /** Where a list records its scroll offset (the app's remembered positions). */
@@ -58,14 +59,7 @@ export function RefreshScrollView({ itemCount, itemBuilder, onRefresh, initialOf
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [topKey]);
 
-  // The refresher stays until the action has ended, so a second pull waits for the first run.
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await onRefresh();
-    } finally {
-      event.detail.complete();
-    }
-  };
+  const refresh = useRefreshAction(onRefresh);
 
   return (
     <IonContent className="krv-refresh-scroll-view" scrollY={false}>

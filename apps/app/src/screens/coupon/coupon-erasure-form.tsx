@@ -73,11 +73,13 @@ export function CouponErasureClerkLeading(): ReactElement {
 export interface CouponErasureUseProps {
   /** Green and live with exactly five characters; grey and inert otherwise. */
   enabled: boolean;
+  /** A tap is being answered: a turning ring beside the title. */
+  busy?: boolean;
   submit: () => void;
 }
 
 /** The "次へ" button. */
-export function CouponErasureUse({ enabled, submit }: CouponErasureUseProps): ReactElement {
+export function CouponErasureUse({ enabled, busy = false, submit }: CouponErasureUseProps): ReactElement {
   const width = useScreenWidth();
   return (
     <div style={{ padding: '8px 24px 24px' }}>
@@ -88,6 +90,7 @@ export function CouponErasureUse({ enabled, submit }: CouponErasureUseProps): Re
         textColor="#FFFFFF"
         buttonColor={enabled ? ButtonColor.green : ButtonColor.gray}
         fontSize={AutoSizeString.title(width)}
+        busy={busy}
         action={submit}
       />
     </div>

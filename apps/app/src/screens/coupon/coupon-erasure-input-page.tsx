@@ -1,10 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { CommonBloc } from '../../bloc/common-bloc';
 import { useKorvane } from '../../bloc/provider';
 import type { Coupon } from '../../data/model/coupon';
 import { AppNavigationBar } from '../shared/app-navigation-bar';
-import { ErrorDialogFactory } from '../dialog/error-dialog';
 import { useTrackPage } from '../track-page';
 import { CouponErasureCompletePage } from './coupon-erasure-complete-page';
 import { CouponErasureBase } from './coupon-erasure-base';
@@ -35,26 +34,26 @@ export function CouponErasureInputPage({ coupon, rest }: CouponErasureInputPageP
   const [busy, setBusy] = useState(false);
   const submission = useMemo(
     () =>
-      new CouponErasureSubmission(coupon, {
+      new CouponErasureSubmission(coupon, rest, {
         common: new CommonBloc(),
         analytics: provider.ofAnalytics,
         coupons: provider.ofCoupon,
-        showError: (error) => ErrorDialogFactory.show(error),
+        busyChanged: setBusy,
       }),
-    [coupon, provider],
+    [coupon, rest, provider],
   );
+  // Going back while a use is in flight leaves its answer nowhere visible; the detail asks the
+  // server for the uses left when it is opened again.
+  useEffect(() => () => submission.leave(), [submission]);
 
   const submit = async (): Promise<void> => {
     const typed = number;
-    const outcome = submission.next(typed);
-    setBusy(submission.busy);
-    try {
-      const result = await outcome;
-      if (result === 'accepted') replaceUseWithThanks(() => <CouponErasureCompletePage coupon={coupon} rest={rest} />);
-      if (result === 'refused') setRefusedNumber(typed);
-    } finally {
-      setBusy(false);
+    const result = await submission.next(typed);
+    if (result === 'accepted') {
+      const before = submission.rest;
+      replaceUseWithThanks(() => <CouponErasureCompletePage coupon={coupon} rest={before} />);
     }
+    if (result === 'refused') setRefusedNumber(typed);
   };
 
   return (
@@ -66,6 +65,7 @@ export function CouponErasureInputPage({ coupon, rest }: CouponErasureInputPageP
           <CouponErasureClerkLeading />
           <CouponErasureUse
             enabled={!busy && CouponErasureBase.hasAllDigits(number)}
+            busy={busy}
             submit={() => void submit().catch((error: unknown) => console.error(error))}
           />
         </CouponErasureForm>

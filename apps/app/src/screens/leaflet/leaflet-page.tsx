@@ -4,7 +4,7 @@ import { useKorvane } from '../../bloc/provider';
 import { navigator } from '../../utils/navigator';
 import { useStream } from '../../utils/use-stream';
 import { useTrackPage } from '../track-page';
-import { FlyerWebPage } from './flyer-web-page';
+import { FlyerFrame } from './flyer-frame';
 import { LeafletInformation } from './leaflet-information';
 import './leaflet.css';
 
@@ -44,7 +44,7 @@ export function LeafletPage(): ReactElement {
   }
   // White until the app ID is read, and while there is none.
   const url = page?.codes === codes ? page.url : undefined;
-  return <div className="krv-tab-page krv-leaflet">{url && <FlyerWebPage key={url} url={url} />}</div>;
+  return <div className="krv-tab-page krv-leaflet">{url && <FlyerFrame key={url} url={url} />}</div>;
 }
 
 /** The tab table's entry. */

@@ -3,15 +3,17 @@ import { GAEventType } from '../../bloc/analytics-bloc';
 import { CommonBloc } from '../../bloc/common-bloc';
 import { refreshContent, type ContentRefreshOptions } from '../../bloc/content-refresh';
 import type { KorvaneProvider } from '../../bloc/provider';
-import { TabItem } from '../../constant';
+import { TabItem, Timeouts } from '../../constant';
 import { assetUrl } from '../../controls/atoms/asset-url';
 import { KrvText } from '../../controls/atoms/krv-text';
 import type { Member } from '../../data/model/member';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { dialogHost } from '../../utils/dialog-host';
-import { ErrorDialogFactory } from '../dialog/error-dialog';
+import { KorvaneLog } from '../../utils/logger';
+import { withinTimeLimit } from '../../utils/time-limit';
 import { completeText } from './complete-text';
 import { numberFamily } from './family-editing';
+import { registerFailedMessage, sendRegistration } from './member-send';
 
 const completeTextAsset = 'assets/templates/korvane_text_complete.txt';
 
@@ -44,14 +46,15 @@ async function refreshBlocData(provider: KorvaneProvider, options: ContentRefres
 }
 
 /**
- * The refresh after a change that stands on the server: a failing reload must not keep the
- * customer from the main page, so it only reaches the console (the next start loads again).
+ * The refresh after a change that stands on the server: a failing or hanging reload must not keep
+ * the customer from the main page, so past its time limit it only reaches the log (the next start
+ * loads again).
  */
 async function refreshAfterChange(provider: KorvaneProvider, options: ContentRefreshOptions): Promise<void> {
   try {
-    await refreshBlocData(provider, options);
+    await withinTimeLimit(() => refreshBlocData(provider, options), Timeouts.memberReload);
   } catch (error) {
-    console.error('reload after the member change failed', error);
+    KorvaneLog.i(`reload after the member change failed: ${String(error)}`);
   }
 }
 
@@ -84,8 +87,9 @@ async function showRegisterCompleteDialog(member: Member, release: () => void): 
 }
 
 /**
- * Sends the registration after the customer confirms it. A failed request closes the progress
- * layer and shows the failure; the page stays so that "登録" can be pressed again.
+ * Sends the registration after the customer confirms it. A registration that did not reach the
+ * server closes the progress layer and says so; the page stays as typed so that "登録" can be
+ * pressed again.
  */
 async function submitRegisterMember(provider: KorvaneProvider, member: Member): Promise<void> {
   const common = new CommonBloc();
@@ -98,16 +102,13 @@ async function submitRegisterMember(provider: KorvaneProvider, member: Member): 
   if (action !== 'ok') return;
   numberFamily(member.family);
   const release = buildProgressIndicator();
-  let registered: boolean;
-  try {
-    registered = await provider.ofMember.registMember(member);
-  } catch (error) {
+  const outcome = await sendRegistration(provider, member);
+  if (outcome === 'failed') {
     release();
-    console.error(error);
-    await ErrorDialogFactory.show(error);
+    await common.showCautionDialog('お客様へ', registerFailedMessage, '閉じる');
     return;
   }
-  if (registered) {
+  if (outcome === 'registered') {
     void provider.ofAnalytics.sendScreen('会員登録受付完了画面').catch((error: unknown) => console.warn(error));
     void provider.ofAnalytics.sendEvent(GAEventType.appMemberRegister).catch((error: unknown) => console.warn(error));
     await refreshAfterChange(provider, { includeSettings: true });

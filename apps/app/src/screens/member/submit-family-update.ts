@@ -3,14 +3,16 @@ import { CommonBloc } from '../../bloc/common-bloc';
 import type { KorvaneProvider } from '../../bloc/provider';
 import { numberFamily } from './family-editing';
 import { MemberInfoItems } from './member-info-items';
+import { sendFamilyUpdate } from './member-send';
 
 /** Told when the family list could not be sent; the member's edits stay on the page. */
 export const updateFailedMessage = '家族情報を更新できませんでした。\n通信状態の良い環境で、もう一度お試しください。';
 
 /**
  * Sends the edited family list after the member confirms it, then reloads and returns to the main
- * page on the settings tab. A failed send closes the progress layer and says that the update did
- * not go through; a failed reload does not undo an update the server took.
+ * page on the settings tab. A send the server did not take (its answer lost, the list it holds
+ * not the one sent) closes the progress layer and says that the update did not go through; a
+ * failed reload does not undo an update the server took.
  */
 export async function submitFamilyUpdate(provider: KorvaneProvider, family: FormMemberRegistFamily[]): Promise<void> {
   const common = new CommonBloc();
@@ -19,11 +21,8 @@ export async function submitFamilyUpdate(provider: KorvaneProvider, family: Form
   const release = MemberInfoItems.buildProgressIndicator();
   void provider.ofAnalytics.sendScreen('会員情報編集完了画面').catch((error: unknown) => console.warn(error));
   numberFamily(family);
-  try {
-    await provider.ofMember.updateMember(provider.ofMember.familyUpdate(family));
-  } catch (error) {
+  if (!(await sendFamilyUpdate(provider, family))) {
     release();
-    console.error(error);
     await common.showCautionDialog('', updateFailedMessage, '閉じる');
     return;
   }

@@ -8,9 +8,11 @@ import { ButtonColor, KrvButton } from '../../controls/atoms/krv-button';
 import { KrvText } from '../../controls/atoms/krv-text';
 import { KrvInputYubo } from '../../controls/molecules/krv-input-yubo';
 import type { Member } from '../../data/model/member';
-import { loadingFailedMessage } from '../../exception';
+import { Timeouts } from '../../constant';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
 import { DialogActionType } from '../../utils/dialog-host';
+import { KorvaneLog } from '../../utils/logger';
+import { withinTimeLimit } from '../../utils/time-limit';
 import { navigator } from '../../utils/navigator';
 import { AppNavigationBar } from '../shared/app-navigation-bar';
 import { useTrackPage } from '../track-page';
@@ -24,6 +26,9 @@ import { YuboPointNotice } from './yubo-point-notice';
 import './member.css';
 
 const commonBloc = (): CommonBloc => new CommonBloc();
+
+/** Told when the card number could not be checked; the numbers stay as typed. */
+export const cardCheckFailedMessage = 'YUBOポイント番号を確認できませんでした。\n通信状態をご確認のうえ、もう一度「次へ」を押してください。';
 
 function showAlertMessage(message: string): Promise<DialogActionType> {
   return commonBloc().showCautionDialog('お客様へ', message, '閉じる');
@@ -39,6 +44,7 @@ export function YuboPointPage(): ReactElement {
   const member = useRef<Member>(memberBloc.newRegistration()).current;
   const [number, setNumber] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  const [checking, setChecking] = useState(false);
 
   const onSubmit = async (bloc: MemberBloc, record: Member): Promise<void> => {
     const error = yuboInputError(number, confirmation);
@@ -47,13 +53,16 @@ export function YuboPointPage(): ReactElement {
       return;
     }
     let accepted: boolean;
+    setChecking(true);
     try {
-      accepted = await bloc.verifyYuboNumber(number);
+      accepted = await withinTimeLimit(() => bloc.verifyYuboNumber(number), Timeouts.cardCheck);
     } catch (failure) {
       // The check did not happen: say so, rather than call a good number wrong.
-      console.error(failure);
-      await showAlertMessage(loadingFailedMessage);
+      KorvaneLog.i(`card check without answer: ${String(failure)}`);
+      await showAlertMessage(cardCheckFailedMessage);
       return;
+    } finally {
+      setChecking(false);
     }
     if (!accepted) {
       await showAlertMessage(YuboInputMessage.refused);
@@ -129,6 +138,7 @@ export function YuboPointPage(): ReactElement {
             textColor="#FFFFFF"
             buttonColor={ButtonColor.red}
             fontSize={AutoSizeString.title(width)}
+            busy={checking}
             action={submit}
           />
         </div>

@@ -40,7 +40,7 @@ export function useNoticeCheck(): ReactElement | null {
       fresh={check.fresh}
       hideChoice={app.hideNoticesChoice}
       onHideChoice={(ticked) => (app.hideNoticesChoice = ticked)}
-      onOpenUrl={(address) => void new CommonBloc().openUrl(address)}
+      onOpenUrl={(address, openingPage) => void new CommonBloc().openUrl(address, { hooksOpenEvent: openingPage })}
       onExit={onExit}
       onGone={() => setCheck(undefined)}
     />

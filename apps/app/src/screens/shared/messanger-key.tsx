@@ -34,12 +34,21 @@ export class MessangerKey {
 
 export const messangerKey = new MessangerKey();
 
-/** The message area itself, mounted once in the app root. */
+/**
+ * The message area itself, mounted once in the app root. A message speaks of the page it was
+ * shown on, so it leaves when another page comes (it would cover that page's bottom controls).
+ */
 export function MessangerArea(): null {
-  const [present] = useIonToast();
+  const [present, dismiss] = useIonToast();
   useEffect(
     () => messangerKey.attach((message, duration) => void present({ message, duration, position: 'bottom', mode: 'ios' })),
     [present],
   );
+  useEffect(() => {
+    // The nav's change events do not bubble; the capture phase still passes the document.
+    const leave = () => void dismiss();
+    document.addEventListener('ionNavWillChange', leave, true);
+    return () => document.removeEventListener('ionNavWillChange', leave, true);
+  }, [dismiss]);
   return null;
 }

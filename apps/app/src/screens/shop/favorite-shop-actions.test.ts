@@ -1,19 +1,32 @@
 import { describe, expect, test, vi } from 'vitest';
 import { GAEventType } from '../../bloc/analytics-bloc';
 import { Shop } from '../../bloc/shop-bloc';
-import { loadingFailedMessage } from '../../exception';
 import { DialogActionType } from '../../utils/dialog-host';
-import { FavoriteShopActions } from './favorite-shop-actions';
+import { FavoriteShopActions, registerFailedMessage, removeFailedMessage } from './favorite-shop-actions';
 
 const shop = (id: string) => new Shop({ id, type: '0', name: `店${id}`, pref: '25' });
 
-function setUp({ favorites = 0, answer = DialogActionType.ok, bookmarking = async () => undefined }: { favorites?: number; answer?: DialogActionType; bookmarking?: (id: string) => Promise<void> } = {}) {
+interface Options {
+  favorites?: number;
+  answer?: DialogActionType;
+  bookmarking?: (id: string) => Promise<void>;
+  removeBookmark?: (id: string) => Promise<void>;
+  /** The favourite ids the server holds when they are read again; an Error fails the read. */
+  stored?: string[] | Error;
+}
+
+function setUp({ favorites = 0, answer = DialogActionType.ok, bookmarking = async () => undefined, removeBookmark = async () => undefined, stored = [] }: Options = {}) {
   const dialogs: { kind: 'basic' | 'caution'; title: string; message: string }[] = [];
   const events: [GAEventType, unknown][] = [];
+  const sending: (string | undefined)[] = [];
   const shops = {
     currentBookmark: Array.from({ length: favorites }, (_, index) => shop(String(index + 1))),
     bookmarking: vi.fn(bookmarking),
-    removeBookmark: vi.fn(async () => undefined),
+    removeBookmark: vi.fn(removeBookmark),
+    fetchBookmark: vi.fn(async () => {
+      if (stored instanceof Error) throw stored;
+      shops.currentBookmark = stored.map(shop);
+    }),
   };
   const refreshContent = vi.fn(async () => undefined);
   const actions = new FavoriteShopActions({
@@ -30,14 +43,16 @@ function setUp({ favorites = 0, answer = DialogActionType.ok, bookmarking = asyn
     analytics: { sendEvent: async (type, options) => void events.push([type, options?.params]) },
     shops,
     refreshContent,
+    sending: (id) => sending.push(id),
   });
-  return { actions, dialogs, events, shops, refreshContent };
+  return { actions, dialogs, events, shops, refreshContent, sending };
 }
 
 describe('registering a favourite shop', () => {
-  test('with four favourites, asks, registers and reloads the content', async () => {
-    const { actions, dialogs, events, shops, refreshContent } = setUp({ favorites: 4 });
+  test('with four favourites, asks, registers and reloads the content, busy while it is sent', async () => {
+    const { actions, dialogs, events, shops, refreshContent, sending } = setUp({ favorites: 4 });
     expect(await actions.register(shop('9'))).toBe('registered');
+    expect(sending).toEqual(['9', undefined]);
     expect(dialogs).toEqual([{ kind: 'basic', title: 'お気に入り店舗\n登録しますか?', message: 'お気に入り登録した店舗は\n設定から削除できます。' }]);
     expect(events).toEqual([[GAEventType.favoriteShopRegister, { id: '9', name: '店9' }]]);
     expect(shops.bookmarking).toHaveBeenCalledWith('9');
@@ -60,12 +75,28 @@ describe('registering a favourite shop', () => {
     expect(shops.bookmarking).not.toHaveBeenCalled();
   });
 
-  test('a refused registration tells the user, after the refresh has read the server state again', async () => {
-    const { actions, dialogs, refreshContent } = setUp({ bookmarking: async () => Promise.reject(new Error('stat 1')) });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await actions.register(shop('9'))).toBe('failed');
+  test.each([
+    ['a refusal, and the favourites do not hold the shop', ['1'], 'failed', true],
+    ['an error answer after the shop was stored', ['1', '9'], 'registered', false],
+    ['an error answer, and the favourites cannot be read', new Error('HTTP 500'), 'failed', true],
+  ])('%s', async (_case, stored, outcome, told) => {
+    const { actions, dialogs, refreshContent, shops } = setUp({ bookmarking: async () => Promise.reject(new Error('stat 1')), stored });
+    expect(await actions.register(shop('9'))).toBe(outcome);
     expect(refreshContent).toHaveBeenCalledOnce();
-    expect(dialogs.at(-1)).toEqual({ kind: 'caution', title: '', message: loadingFailedMessage });
+    expect(shops.fetchBookmark).toHaveBeenCalledOnce();
+    expect(dialogs.at(-1)).toEqual(told ? { kind: 'caution', title: '', message: registerFailedMessage } : expect.objectContaining({ kind: 'basic' }));
+  });
+
+  test('a registration that does not answer in 15 s is checked with the favourites', async () => {
+    vi.useFakeTimers();
+    const { actions, dialogs, shops } = setUp({ bookmarking: () => new Promise<void>(() => undefined), stored: ['9'] });
+    const outcome = actions.register(shop('9'));
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(shops.fetchBookmark).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe('registered');
+    expect(dialogs).toHaveLength(1);
+    vi.useRealTimers();
   });
 
   test('a second tap while one registration runs sends nothing more', async () => {
@@ -101,5 +132,14 @@ describe('removing a favourite shop', () => {
     expect(events).toEqual([]);
     expect(shops.removeBookmark).not.toHaveBeenCalled();
     expect(refreshContent).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an error answer after the shop was removed', [], true, false],
+    ['an error answer, and the shop is still a favourite', ['1'], false, true],
+  ])('%s', async (_case, stored, removed, told) => {
+    const { actions, dialogs } = setUp({ favorites: 1, removeBookmark: async () => Promise.reject(new Error('HTTP 500')), stored });
+    expect(await actions.remove('1', '店1')).toBe(removed);
+    expect(dialogs.at(-1)?.message === removeFailedMessage).toBe(told);
   });
 });

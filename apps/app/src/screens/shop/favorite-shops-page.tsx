@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { CommonBloc } from '../../bloc/common-bloc';
 import { useKorvane } from '../../bloc/provider';
 import { ButtonColor, KrvButton } from '../../controls/atoms/krv-button';
@@ -14,8 +14,16 @@ import './shop.css';
 export function FavoriteShopsPage() {
   const provider = useKorvane();
   const favorites = useStream(provider.ofBookmark.bookmark) ?? [];
+  const [sending, setSending] = useState<string | undefined>(undefined);
   const actions = useMemo(
-    () => new FavoriteShopActions({ common: new CommonBloc(), analytics: provider.ofAnalytics, shops: provider.ofBookmark, refreshContent: () => refreshContent(provider, { includeSettings: true }) }),
+    () =>
+      new FavoriteShopActions({
+        common: new CommonBloc(),
+        analytics: provider.ofAnalytics,
+        shops: provider.ofBookmark,
+        refreshContent: () => refreshContent(provider, { includeSettings: true }),
+        sending: setSending,
+      }),
     [provider],
   );
   useTrackPage('お気に入り店舗編集画面');
@@ -37,6 +45,7 @@ export function FavoriteShopsPage() {
                   fontSize={14}
                   textColor="#FFFFFF"
                   buttonColor={ButtonColor.red}
+                  busy={sending === shop.id}
                   action={() => void actions.remove(shop.id, shop.name ?? '')}
                 />
               }

@@ -29,8 +29,16 @@ export function ShopDetailPage({ shop }: { shop: Shop }) {
   const analytics = provider.ofAnalytics;
   const width = useScreenWidth();
   const common = useMemo(() => new CommonBloc(), []);
+  const [sending, setSending] = useState<string | undefined>(undefined);
   const favorites = useMemo(
-    () => new FavoriteShopActions({ common, analytics, shops: provider.ofBookmark, refreshContent: () => refreshContent(provider, { includeSettings: true }) }),
+    () =>
+      new FavoriteShopActions({
+        common,
+        analytics,
+        shops: provider.ofBookmark,
+        refreshContent: () => refreshContent(provider, { includeSettings: true }),
+        sending: setSending,
+      }),
     [common, analytics, provider],
   );
   // Redrawn after a registration with its refresh, so that the whole screen shows the new data.
@@ -61,7 +69,7 @@ export function ShopDetailPage({ shop }: { shop: Shop }) {
             <HoursRow time={shop.time} />
           </div>
           <div className="krv-shop-detail__favorite">
-            <FavoriteShopButton shopId={shop.id} onRegister={() => void onBookmark()} />
+            <FavoriteShopButton shopId={shop.id} busy={sending === shop.id} onRegister={() => void onBookmark()} />
             <FavoriteLimitNote fontSize={AutoSizeString.text(width)} />
           </div>
           {shop.serviceFacilityImg ? (
