@@ -219,7 +219,11 @@ export class CommonBloc {
     }
   }
 
-  private async openOutside(target: string): Promise<boolean> {
+  /**
+   * Hands a link to the platform to open outside the app; yields whether it opened (false too
+   * when the platform failed, which only reaches the console).
+   */
+  async openOutside(target: string): Promise<boolean> {
     try {
       return await this.deps.launcher.openUrl(target);
     } catch (error) {

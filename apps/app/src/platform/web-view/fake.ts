@@ -63,6 +63,11 @@ export class FakeWebView extends WebViewEvents implements WebView {
     this.emitMessage({ channel, message, origin });
   }
 
+  /** The page followed a link the view does not open itself. */
+  followLink(url: string): void {
+    this.emitLink({ url });
+  }
+
   /** A page of `origin` finished loading. */
   finish(origin: string | null = this.shownOrigin): void {
     this.shownOrigin = origin;

@@ -21,6 +21,15 @@ export interface WebViewPageFinished {
   readonly origin: string | null;
 }
 
+/**
+ * A link the page followed that the view did not open: one of a scheme other than http(s) and the
+ * view's own documents, such as tel:, mailto:, a store, intent or app link.
+ */
+export interface WebViewLink {
+  /** The link as the page gave it, such as "tel:0120000000". */
+  readonly url: string;
+}
+
 /** How a view is made. */
 export interface WebViewOptions {
   /** The address loaded first. */
@@ -73,6 +82,13 @@ export interface WebView {
    * @returns a function that stops listening
    */
   onPageFinished(listener: (page: WebViewPageFinished) => void): () => void;
+  /**
+   * Listens for links the view did not open (see {@link WebViewLink}); the listener decides
+   * where they go. On Android these come from any page of the view; in the browser build only
+   * from trusted pages that run the bridge script (a link in any other page is the browser's).
+   * @returns a function that stops listening
+   */
+  onLink(listener: (link: WebViewLink) => void): () => void;
   /** Keeps the device's screen on while the view is shown, or lets it sleep again. */
   setKeepScreenOn(on: boolean): Promise<void>;
   /** Removes the view and everything it holds; later calls do nothing. */
