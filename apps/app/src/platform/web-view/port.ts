@@ -111,7 +111,8 @@ export interface WebView {
  *   own scripts, and it exchanges `postMessage` messages with the app, each side checking the
  *   other's origin (the bridge learns the app's origin from the address it was loaded from).
  *   Only the frame's top document is heard; frames inside it get no channels. A bridged page
- *   announces its origin once loaded; any other page gets nothing.
+ *   announces its origin once loaded, and hands the app the links of its taps that the frame would
+ *   give to the system (tel:, mailto:, ...); any other page gets nothing.
  */
 export interface WebViewPort {
   /**

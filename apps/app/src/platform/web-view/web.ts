@@ -109,8 +109,9 @@ class FrameWebView extends WebViewEvents implements WebView {
   };
 
   /**
-   * Messages of the bridge script. Only the frame's top document counts: a frame inside the page
-   * posts from a window of its own and is not heard, whatever it claims.
+   * Messages of the bridge script, links the page did not follow included. Only the frame's top
+   * document counts: a frame inside the page posts from a window of its own and is not heard,
+   * whatever it claims.
    */
   private readonly onBridgeMessage = (event: MessageEvent): void => {
     const frame = this.frame.contentWindow;
@@ -121,6 +122,8 @@ class FrameWebView extends WebViewEvents implements WebView {
       this.finished({ origin: event.origin });
     } else if (message?.korvaneWebView === 'message' && this.options.channels.includes(message.channel)) {
       this.emit({ channel: message.channel, message: message.message, origin: event.origin });
+    } else if (message?.korvaneWebView === 'link' && !this.destroyed) {
+      this.emitLink({ url: message.url });
     }
   };
 
