@@ -156,3 +156,34 @@ test('"toSetting" from a page closes it and shows the settings tab', async ({ pa
   await expect(page.getByRole('tablist')).toHaveCount(1);
   await new AppPage(page).expectMainPage('設定');
 });
+
+test("a page's telephone link asks before it dials, and its mail link goes out at once", async ({ page, request, contentOrigin }, testInfo) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
+  await waitForShim(frame);
+  const call = frame.getByRole('link', { name: 'お客様相談室に電話する' });
+  const ask = page.getByRole('alertdialog').filter({ hasText: '電話をかけますか' });
+
+  await call.click();
+  await expect(ask).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('telephone-question.png'), animations: 'disabled' });
+  expect(await seriousViolations(page)).toEqual([]);
+  await ask.getByRole('button', { name: '閉じる' }).click();
+  await expect(ask).toBeHidden();
+  await call.click();
+  await ask.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(opened).toEqual(['tel:0120000000']);
+
+  await frame.getByRole('link', { name: 'メールで問い合わせる' }).click();
+  await expect.poll(opened).toEqual(['tel:0120000000', 'mailto:info@korvane.example']);
+  // The page itself went nowhere.
+  expect(frame.url()).toBe(`${contentOrigin}${demoPath}`);
+});
