@@ -142,21 +142,25 @@ async function openPageWithRouting(answer: DialogActionType) {
   return { bloc, view: port.views[0] as FakeWebView, launcher, asked, pages };
 }
 
-test.each<[string, string, DialogActionType, { asked: string[]; opened: string[]; pages: { tab?: TabItem; pushed?: boolean }[] }]>([
-  ['a number is called after the question', 'tel:0120000000', DialogActionType.ok, { asked: ['電話をかけますか'], opened: ['tel:0120000000'], pages: [] }],
-  ['a number is not dialled when the question is cancelled', 'tel:0120000000', DialogActionType.cancel, { asked: ['電話をかけますか'], opened: [], pages: [] }],
-  ['the scheme of a number is read in any case', 'TEL:0120-000-000', DialogActionType.ok, { asked: ['電話をかけますか'], opened: ['tel:0120-000-000'], pages: [] }],
-  ['mail goes to the platform', 'mailto:info@korvane.example?subject=%E5%95%8F', DialogActionType.ok, { asked: [], opened: ['mailto:info@korvane.example?subject=%E5%95%8F'], pages: [] }],
-  ['a store link goes to the platform', 'market://details?id=jp.example.wallet', DialogActionType.ok, { asked: [], opened: ['market://details?id=jp.example.wallet'], pages: [] }],
-  ['an intent link goes to the platform', 'intent://details?id=x#Intent;scheme=market;end', DialogActionType.ok, { asked: [], opened: ['intent://details?id=x#Intent;scheme=market;end'], pages: [] }],
-  ['an unknown scheme goes to the platform', 'x-unknown:thing', DialogActionType.ok, { asked: [], opened: ['x-unknown:thing'], pages: [] }],
-  ['a tab link shows that tab', 'korvane://open?tab=coupon', DialogActionType.ok, { asked: [], opened: [], pages: [{ tab: TabItem.coupon }] }],
-  ['a web view link opens an in-app page', `korvane://open?webview=${chain}/korvane/help/faq.html`, DialogActionType.ok, { asked: [], opened: [], pages: [{ pushed: true }] }],
-  ['a silent link opens its target outside', 'korvane://open?silent=yubowallet://launch', DialogActionType.ok, { asked: [], opened: ['yubowallet://launch'], pages: [] }],
+type Routed = { asked: string[]; launched: string[]; outside: string[]; pages: { tab?: TabItem; pushed?: boolean }[] };
+const routed = (parts: Partial<Routed>): Routed => ({ asked: [], launched: [], outside: [], pages: [], ...parts });
+const question = '電話をかけますか';
+
+test.each<[string, string, DialogActionType, Routed]>([
+  ['a number is called after the question', 'tel:0120000000', DialogActionType.ok, routed({ asked: [question], launched: ['tel:0120000000'] })],
+  ['a number is not dialled when the question is cancelled', 'tel:0120000000', DialogActionType.cancel, routed({ asked: [question] })],
+  ['the scheme of a number is read in any case', 'TEL:0120-000-000', DialogActionType.ok, routed({ asked: [question], launched: ['tel:0120-000-000'] })],
+  ['mail goes to the launcher', 'mailto:info@korvane.example?subject=%E5%95%8F', DialogActionType.ok, routed({ launched: ['mailto:info@korvane.example?subject=%E5%95%8F'] })],
+  ['a store link goes out as from a browser', 'market://details?id=jp.example.wallet', DialogActionType.ok, routed({ outside: ['market://details?id=jp.example.wallet'] })],
+  ['an intent link goes out as from a browser', 'intent://details?id=x#Intent;scheme=market;end', DialogActionType.ok, routed({ outside: ['intent://details?id=x#Intent;scheme=market;end'] })],
+  ['an unknown scheme goes out as from a browser', 'x-unknown:thing', DialogActionType.ok, routed({ outside: ['x-unknown:thing'] })],
+  ['a tab link shows that tab', 'korvane://open?tab=coupon', DialogActionType.ok, routed({ pages: [{ tab: TabItem.coupon }] })],
+  ['a web view link opens an in-app page', `korvane://open?webview=${chain}/korvane/help/faq.html`, DialogActionType.ok, routed({ pages: [{ pushed: true }] })],
+  ['a silent link opens its target through the launcher', 'korvane://open?silent=yubowallet://launch', DialogActionType.ok, routed({ launched: ['yubowallet://launch'] })],
 ])('a link the view did not open: %s', async (_case, url, answer, expected) => {
   const { view, launcher, asked, pages } = await openPageWithRouting(answer);
   view.followLink(url);
-  await vi.waitFor(() => expect({ asked, opened: launcher.opened, pages }).toEqual(expected));
+  await vi.waitFor(() => expect({ asked, launched: launcher.opened, outside: view.outside, pages }).toEqual(expected));
 });
 
 test('an app link the routing does not know does nothing, and a closed page routes no link', async () => {

@@ -91,7 +91,7 @@ export class WebPageBloc {
     this.stops.push(
       view.onMessage((message) => this.onMessage(message)),
       view.onPageFinished(({ origin }) => void this.onPageFinished(view, origin)),
-      view.onLink((link) => this.onLink(link)),
+      view.onLink((link) => this.onLink(view, link)),
     );
     if (screenKeep) await view.setKeepScreenOn(true);
   }
@@ -137,16 +137,18 @@ export class WebPageBloc {
 
   /**
    * A link the view did not open goes where the same link elsewhere in the app goes: a number
-   * is called only after the app's question, the app's own links are followed inside the app,
-   * and mail, store, intent and any other links are the platform's to open.
+   * is called only after the app's question, the app's own links are followed inside the app and
+   * a mail address goes to the launcher. Store, intent and any other links come from whatever
+   * page is shown, so the view hands them out as a browser would, never to a target they name.
    */
-  private onLink({ url }: WebViewLink): void {
+  private onLink(view: WebView, { url }: WebViewLink): void {
     const { links } = this.deps;
     const scheme = schemeOf(url);
     let routed: Promise<unknown>;
     if (scheme === 'tel') routed = links.callTel(url.slice('tel:'.length));
     else if (scheme === 'korvane') routed = links.openUrl(url);
-    else routed = links.openOutside(url);
+    else if (scheme === 'mailto') routed = links.openOutside(url);
+    else routed = view.openOutside(url);
     routed.catch((error: unknown) => KorvaneLog.i(`page link not followed: ${String(error)}`));
   }
 

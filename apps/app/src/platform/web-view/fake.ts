@@ -8,6 +8,8 @@ export class FakeWebView extends WebViewEvents implements WebView {
   readonly loaded: string[];
   /** Scripts that reached the page (those for another origin are dropped, as on the platforms). */
   readonly evaluated: string[] = [];
+  /** Links handed to the platform through the view. */
+  readonly outside: string[] = [];
   keepScreenOn = false;
   destroyed = false;
   private index = 0;
@@ -44,6 +46,11 @@ export class FakeWebView extends WebViewEvents implements WebView {
 
   async evaluate(script: string, origin: string): Promise<void> {
     if (!this.destroyed && origin === this.shownOrigin) this.evaluated.push(script);
+  }
+
+  async openOutside(url: string): Promise<boolean> {
+    this.outside.push(url);
+    return true;
   }
 
   async setKeepScreenOn(on: boolean): Promise<void> {

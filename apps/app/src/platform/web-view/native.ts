@@ -91,6 +91,10 @@ class NativeWebView extends WebViewEvents implements WebView {
     return KorvaneWebView.evaluate({ id: this.id, script, origin });
   }
 
+  async openOutside(url: string): Promise<boolean> {
+    return (await KorvaneWebView.openOutside({ url })).value;
+  }
+
   setKeepScreenOn(on: boolean): Promise<void> {
     return KorvaneWebView.setKeepScreenOn({ id: this.id, on });
   }

@@ -89,6 +89,13 @@ export interface WebView {
    * @returns a function that stops listening
    */
   onLink(listener: (link: WebViewLink) => void): () => void;
+  /**
+   * Hands a link the view did not open to the platform the way a browser would (on Android only
+   * to apps that take links from the web, an intent link without the target it names; in the
+   * browser build through the app's launcher, which opens only web, tel: and mailto: links).
+   * @returns resolves true when something took it, false when nothing did
+   */
+  openOutside(url: string): Promise<boolean>;
   /** Keeps the device's screen on while the view is shown, or lets it sleep again. */
   setKeepScreenOn(on: boolean): Promise<void>;
   /** Removes the view and everything it holds; later calls do nothing. */

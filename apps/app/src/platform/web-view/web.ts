@@ -1,4 +1,5 @@
 import { keepAwake } from '../keep-awake';
+import { launcher } from '../launcher';
 import { FrameHistory } from './frame-history';
 import type { WebView, WebViewMessage, WebViewOptions, WebViewPageFinished, WebViewPort } from './port';
 import { bridgeMessageOf, type BridgeToPage } from './bridge-protocol';
@@ -83,6 +84,10 @@ class FrameWebView extends WebViewEvents implements WebView {
     const frame = this.frame.contentWindow;
     // Delivered by the browser only while the frame shows a page of that origin.
     if (frame) this.post(frame, { korvaneWebView: 'evaluate', script }, origin);
+  }
+
+  openOutside(url: string): Promise<boolean> {
+    return launcher.openUrl(url);
   }
 
   async setKeepScreenOn(on: boolean): Promise<void> {

@@ -173,6 +173,22 @@ public class KorvaneWebViewPlugin extends Plugin {
     }
 
     @PluginMethod
+    public void openOutside(PluginCall call) {
+        String url = call.getString("url");
+        // Only what a view would report as a link: the app cannot use this to send web addresses
+        // or the views' own documents anywhere.
+        if (url == null || PageLinks.navigationOf(url) != PageLinks.Navigation.OUT) {
+            call.reject("url must be a link of a scheme the views do not load");
+            return;
+        }
+        onMain(call, () -> {
+            JSObject result = new JSObject();
+            result.put("value", views.openOutside(url));
+            call.resolve(result);
+        });
+    }
+
+    @PluginMethod
     public void destroy(PluginCall call) {
         Integer id = requireId(call);
         if (id != null) onView(call, () -> views.destroy(id));
