@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test';
 import { AppPage } from './support/app-page';
 import { ContentServer } from './support/content-server';
+import { recordOpenedLinks } from './support/opened-links';
 import { demoPath, openWebPage, waitForShim, webFrame } from './support/web-page';
 
 /** The content server reached under another host name: a page of another origin. */
@@ -158,15 +159,7 @@ test('"toSetting" from a page closes it and shows the settings tab', async ({ pa
 });
 
 test("a page's telephone link asks before it dials, and its mail link goes out at once", async ({ page, request, contentOrigin }, testInfo) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const opened = await recordOpenedLinks(page);
   const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
   await waitForShim(frame);
   const call = frame.getByRole('link', { name: 'お客様相談室に電話する' });
