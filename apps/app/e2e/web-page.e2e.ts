@@ -91,6 +91,7 @@ test.describe('with the position allowed', () => {
 
   test('a frame inside a trusted page gets no channel and is not heard', async ({ page, request, contentOrigin }) => {
     const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
+    await waitForShim(frame);
     await frame.evaluate(async (bridge) => {
       const inner = document.createElement('iframe');
       inner.title = '埋め込み';
@@ -152,6 +153,7 @@ test('the bar closes, steps back and forward, and reloads; page alerts become ap
 
 test('"toSetting" from a page closes it and shows the settings tab', async ({ page, request, contentOrigin }) => {
   const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
+  await waitForShim(frame);
   await frame.getByRole('button', { name: '設定画面を開く' }).click();
   await expect(page.locator('iframe[title="Webページ"]')).toHaveCount(0);
   await expect(page.getByRole('tablist')).toHaveCount(1);
