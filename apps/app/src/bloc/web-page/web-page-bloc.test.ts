@@ -156,7 +156,8 @@ test.each<[string, string, DialogActionType, Routed]>([
   ['an unknown scheme goes out as from a browser', 'x-unknown:thing', DialogActionType.ok, routed({ outside: ['x-unknown:thing'] })],
   ['a tab link shows that tab', 'korvane://open?tab=coupon', DialogActionType.ok, routed({ pages: [{ tab: TabItem.coupon }] })],
   ['a web view link opens an in-app page', `korvane://open?webview=${chain}/korvane/help/faq.html`, DialogActionType.ok, routed({ pages: [{ pushed: true }] })],
-  ['a silent link opens its target through the launcher', 'korvane://open?silent=yubowallet://launch', DialogActionType.ok, routed({ launched: ['yubowallet://launch'] })],
+  ['the target of a silent link goes out as from a browser', 'korvane://open?silent=yubowallet://launch', DialogActionType.ok, routed({ outside: ['yubowallet://launch'] })],
+  ['a silent link naming an app goes to the view, never the launcher', 'korvane://open?silent=jp.example.anyapp', DialogActionType.ok, routed({ outside: ['jp.example.anyapp'] })],
 ])('a link the view did not open: %s', async (_case, url, answer, expected) => {
   const { view, launcher, asked, pages } = await openPageWithRouting(answer);
   view.followLink(url);

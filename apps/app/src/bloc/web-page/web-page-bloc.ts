@@ -138,15 +138,16 @@ export class WebPageBloc {
   /**
    * A link the view did not open goes where the same link elsewhere in the app goes: a number
    * is called only after the app's question, the app's own links are followed inside the app and
-   * a mail address goes to the launcher. Store, intent and any other links come from whatever
-   * page is shown, so the view hands them out as a browser would, never to a target they name.
+   * a mail address goes to the launcher. Store, intent and any other links, and the targets of
+   * the app's silent links, come from whatever page is shown: the view hands them out as a
+   * browser would, never to an app, action or component they name.
    */
   private onLink(view: WebView, { url }: WebViewLink): void {
     const { links } = this.deps;
     const scheme = schemeOf(url);
     let routed: Promise<unknown>;
     if (scheme === 'tel') routed = links.callTel(url.slice('tel:'.length));
-    else if (scheme === 'korvane') routed = links.openUrl(url);
+    else if (scheme === 'korvane') routed = links.openUrl(url, { outside: (target) => view.openOutside(target) });
     else if (scheme === 'mailto') routed = links.openOutside(url);
     else routed = view.openOutside(url);
     routed.catch((error: unknown) => KorvaneLog.i(`page link not followed: ${String(error)}`));

@@ -79,9 +79,9 @@ export interface KorvaneWebViewPlugin {
   /** Keeps the screen on while the view is shown (the view's own keep-screen-on flag). */
   setKeepScreenOn(options: ViewOptions & { on: boolean }): Promise<void>;
   /**
-   * Hands a link of a scheme the views do not load to the platform as a browser would: only to
-   * apps that take links from the web, intent links without a target of their own. Any other
-   * address is rejected.
+   * Hands a web address or a link of a scheme the views do not load to the platform as a browser
+   * would: only to apps that take links from the web, intent links without a target of their
+   * own. Anything else (a bare name, about:, data:, javascript:) is rejected.
    */
   openOutside(options: { url: string }): Promise<{ value: boolean }>;
   /** Removes the view and frees it; an unknown id is ignored. */

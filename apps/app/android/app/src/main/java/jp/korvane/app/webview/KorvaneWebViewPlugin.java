@@ -175,10 +175,11 @@ public class KorvaneWebViewPlugin extends Plugin {
     @PluginMethod
     public void openOutside(PluginCall call) {
         String url = call.getString("url");
-        // Only what a view would report as a link: the app cannot use this to send web addresses
-        // or the views' own documents anywhere.
-        if (url == null || PageLinks.navigationOf(url) != PageLinks.Navigation.OUT) {
-            call.reject("url must be a link of a scheme the views do not load");
+        // A web address, or what a view would report as a link; never a bare name, which the
+        // platform could read as an app or an action to start, nor the views' own documents.
+        boolean link = url != null && PageLinks.navigationOf(url) == PageLinks.Navigation.OUT;
+        if (!link && !KorvaneWebViews.isWebAddress(url)) {
+            call.reject("url must be an http or https address or a link of a scheme the views do not load");
             return;
         }
         onMain(call, () -> {
