@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { AppPage } from './support/app-page';
 import { ContentServer, storedAppId } from './support/content-server';
+import { recordOpenedLinks } from './support/opened-links';
 import { ShopTab, bootWithFavouriteShops } from './support/shop-tab';
 
 test.beforeEach(async ({ request }) => {
@@ -107,14 +108,7 @@ test('removing a favourite from the favourite shop screen', async ({ page, reque
 });
 
 test('TEL asks first and dials the digits only', async ({ page }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  const opened = await recordOpenedLinks(page);
   const shops = new ShopTab(page);
   await shops.open();
   await openDetail(shops, 'コルヴァン大津駅前店');
@@ -127,5 +121,5 @@ test('TEL asks first and dials the digits only', async ({ page }) => {
   await ask.getByRole('button', { name: '閉じる' }).click();
   await telRow.click();
   await ask.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([`tel:${number.replace(/[^0-9]/g, '')}`]);
+  await expect.poll(opened).toEqual([`tel:${number.replace(/[^0-9]/g, '')}`]);
 });

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test';
 import { AppPage } from './support/app-page';
 import { ContentServer } from './support/content-server';
+import { recordOpenedLinks } from './support/opened-links';
 import { demoPath, openWebPage, waitForShim, webFrame } from './support/web-page';
 
 /** The content server reached under another host name: a page of another origin. */
@@ -90,6 +91,7 @@ test.describe('with the position allowed', () => {
 
   test('a frame inside a trusted page gets no channel and is not heard', async ({ page, request, contentOrigin }) => {
     const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
+    await waitForShim(frame);
     await frame.evaluate(async (bridge) => {
       const inner = document.createElement('iframe');
       inner.title = '埋め込み';
@@ -151,8 +153,32 @@ test('the bar closes, steps back and forward, and reloads; page alerts become ap
 
 test('"toSetting" from a page closes it and shows the settings tab', async ({ page, request, contentOrigin }) => {
   const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
+  await waitForShim(frame);
   await frame.getByRole('button', { name: '設定画面を開く' }).click();
   await expect(page.locator('iframe[title="Webページ"]')).toHaveCount(0);
   await expect(page.getByRole('tablist')).toHaveCount(1);
   await new AppPage(page).expectMainPage('設定');
+});
+
+test("a page's telephone link asks before it dials, and its mail link goes out at once", async ({ page, request, contentOrigin }, testInfo) => {
+  const opened = await recordOpenedLinks(page);
+  const frame = await openWebPage(page, new ContentServer(request), `${contentOrigin}${demoPath}`);
+  await waitForShim(frame);
+  const call = frame.getByRole('link', { name: 'お客様相談室に電話する' });
+  const ask = page.getByRole('alertdialog').filter({ hasText: '電話をかけますか' });
+
+  await call.click();
+  await expect(ask).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('telephone-question.png'), animations: 'disabled' });
+  expect(await seriousViolations(page)).toEqual([]);
+  await ask.getByRole('button', { name: '閉じる' }).click();
+  await expect(ask).toBeHidden();
+  await call.click();
+  await ask.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(opened).toEqual(['tel:0120000000']);
+
+  await frame.getByRole('link', { name: 'メールで問い合わせる' }).click();
+  await expect.poll(opened).toEqual(['tel:0120000000', 'mailto:info@korvane.example']);
+  // The page itself went nowhere.
+  expect(frame.url()).toBe(`${contentOrigin}${demoPath}`);
 });

@@ -18,6 +18,9 @@ test.beforeAll(async ({ harnessUrl }) => {
       '/framed.html': `<iframe title="inner" src="${chain}/inner.html"></iframe>`,
       // A page that speaks while it is still being read, long before it has loaded.
       '/first.html': `<script>getData.postMessage('while parsing');</script><p>${path}</p>`,
+      '/links.html': ['tel:0120000000', 'mailto:info@korvane.example', 'korvane://open?tab=coupon', '/first.html']
+        .map((href) => `<p><a href="${href}">${href}</a></p>`)
+        .join(''),
     };
     const body = bodies[path] ?? `<p>${path}</p>`;
     response.setHeader('Content-Type', 'text/html; charset=utf-8');
@@ -112,4 +115,27 @@ test('a frame inside the page, another window of the app and a page of another o
   );
   expect(await heard(page)).toEqual([]);
   expect(await page.evaluate(() => window.korvaneWebView!.finished.map(({ origin }) => origin))).toEqual([null, chain, null]);
+});
+
+test("a trusted page's taps on links the frame does not load reach the app; web links and other origins' taps do not", async ({ page, harnessUrl }) => {
+  const frame = await openView(page, harnessUrl, `${chain}/links.html`);
+  const links = () => page.evaluate(() => window.korvaneWebView!.links.map(({ url }) => url));
+  for (const href of ['tel:0120000000', 'mailto:info@korvane.example', 'korvane://open?tab=coupon']) {
+    await frame.getByRole('link', { name: href }).click();
+  }
+  await expect.poll(links).toEqual(['tel:0120000000', 'mailto:info@korvane.example', 'korvane://open?tab=coupon']);
+  // None of them took the frame anywhere; a web link is followed inside it as before.
+  expect(frame.url()).toBe(`${chain}/links.html`);
+  await frame.getByRole('link', { name: '/first.html' }).click();
+  await expect.poll(() => page.evaluate(() => window.korvaneWebView!.messages.at(-1)?.message)).toBe('while parsing');
+
+  await frame.evaluate((target) => (location.href = target), `${other}/links.html`);
+  await expect.poll(() => page.evaluate(() => window.korvaneWebView!.finished.at(-1)?.origin)).toBe(null);
+  const foreign = page.frames().find((candidate) => candidate.url() === `${other}/links.html`)!;
+  await foreign.getByRole('link', { name: 'tel:0120000000' }).waitFor();
+  await postedAndSeen(page, 'after the tap', async () => {
+    await foreign.getByRole('link', { name: 'tel:0120000000' }).click();
+    await foreign.evaluate(() => window.parent.postMessage({ korvaneWebView: 'link', url: 'tel:999', message: 'after the tap' }, '*'));
+  });
+  expect(await links()).toEqual(['tel:0120000000', 'mailto:info@korvane.example', 'korvane://open?tab=coupon']);
 });

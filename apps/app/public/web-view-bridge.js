@@ -3,6 +3,7 @@
 //   <script src="https://<app origin>/web-view-bridge.js"></script>
 // The app's origin is the origin this file was loaded from; messages go only there and are taken
 // only from the page's parent window of that origin. Only the frame's top document takes part.
+// Keep the link rule below the same as the app's (src/platform/web-view/bridge-protocol.ts).
 (() => {
   const script = document.currentScript;
   if (!script || window.parent === window || window.parent !== window.top) return;
@@ -27,6 +28,25 @@
         // The app's scripts report nothing back, as on Android.
       }
     }
+  });
+  // A link the frame would hand to the system (tel:, mailto:, store and app links) goes to the app
+  // instead, which asks before it dials; web addresses and the page's own documents stay here. A
+  // click the page has already taken care of is left alone.
+  const viewSchemes = ['http:', 'https:', 'about:', 'data:', 'blob:', 'javascript:'];
+  window.addEventListener('click', (event) => {
+    const target = event.target;
+    if (event.defaultPrevented || !target || typeof target.closest !== 'function') return;
+    const link = target.closest('a[href], area[href]');
+    if (!link) return;
+    let protocol;
+    try {
+      protocol = new URL(link.href).protocol;
+    } catch {
+      return;
+    }
+    if (viewSchemes.includes(protocol)) return;
+    event.preventDefault();
+    send({ korvaneWebView: 'link', url: link.href });
   });
   const ready = () => send({ korvaneWebView: 'ready' });
   if (document.readyState === 'complete') ready();

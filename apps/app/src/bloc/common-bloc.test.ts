@@ -98,6 +98,23 @@ describe('openUrl', () => {
     await expect(bloc.openUrl('korvane://open?silent=yubowallet://launch')).resolves.toBe(false);
   });
 
+  test("a silent link's target goes to the caller's way out when one is given, its failure caught too", async () => {
+    const { bloc, launcher } = setUp();
+    const handed: string[] = [];
+    const answers: (boolean | Error)[] = [true, new Error('rejected')];
+    const outside = async (target: string) => {
+      handed.push(target);
+      const answer = answers.shift()!;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    };
+    await expect(bloc.openUrl('korvane://open?silent=market://details?id=x', { outside })).resolves.toBe(true);
+    await expect(bloc.openUrl('korvane://open?silent=jp.example.anyapp', { outside })).resolves.toBe(false);
+    // Only silent links take that way: a web address still goes to the browser.
+    await bloc.openUrl('https://site.example/', { outside });
+    expect([handed, launcher.opened]).toEqual([['market://details?id=x', 'jp.example.anyapp'], ['https://site.example/']]);
+  });
+
   test('a web address is reported, and yields false even when the browser opened it', async () => {
     const { bloc, events } = setUp();
     await expect(bloc.openUrl('https://site.example/a')).resolves.toBe(false);

@@ -30,6 +30,11 @@ export interface OpenUrlOptions {
   hooksOpenEvent?: () => void;
   /** Keeps the screen switched on while that web page is shown. */
   screenKeepFlg?: boolean;
+  /**
+   * Hands a silent link's target to the platform instead of the launcher: a page's links go out
+   * as from a browser, never to whatever app or action the target names.
+   */
+  outside?: (target: string) => Promise<boolean>;
 }
 
 /** Builds the in-app web page for an address; registered with the app's routes at start-up. */
@@ -155,8 +160,8 @@ export class CommonBloc {
    * that worked; "korvane://open?webview=" opens an in-app web page; "korvane://open?tab=" shows a
    * fresh main page on that tab; web addresses go to the browser. Everything else is ignored.
    */
-  async openUrl(url: string, { hooksOpenEvent, screenKeepFlg = false }: OpenUrlOptions = {}): Promise<boolean> {
-    if (url.startsWith(silentPrefix)) return this.openOutside(url.split(silentPrefix).join(''));
+  async openUrl(url: string, { hooksOpenEvent, screenKeepFlg = false, outside }: OpenUrlOptions = {}): Promise<boolean> {
+    if (url.startsWith(silentPrefix)) return this.openOutside(url.split(silentPrefix).join(''), outside);
     if (url.startsWith(webViewPrefix)) {
       await this.openWebPage(url.slice(webViewPrefix.length), hooksOpenEvent, screenKeepFlg);
       return false;
@@ -219,9 +224,14 @@ export class CommonBloc {
     }
   }
 
-  private async openOutside(target: string): Promise<boolean> {
+  /**
+   * Hands a link to the platform to open outside the app (through the launcher unless `open` is
+   * given); yields whether it opened (false too when the platform failed, which only reaches the
+   * console).
+   */
+  async openOutside(target: string, open = (link: string) => this.deps.launcher.openUrl(link)): Promise<boolean> {
     try {
-      return await this.deps.launcher.openUrl(target);
+      return await open(target);
     } catch (error) {
       console.log(`openUrl failed: ${String(error)}`);
       return false;

@@ -1,6 +1,7 @@
 import { sitePage } from './html.js';
 
-// Exercises the app's page channels: the settings request, alerts and the geolocation bridge.
+// Exercises the app's page channels: the settings request, alerts and the geolocation bridge,
+// and the links the app takes over from the page (a telephone number and a mail address).
 const script = `
 const log = (text) => { const line = document.createElement('li'); line.textContent = text; document.getElementById('log').prepend(line); };
 const show = (label) => (position) => {
@@ -45,6 +46,11 @@ const body = `
 <button id="geo-clear">追跡を終了</button>
 <p>追跡番号: <span id="watch-id">-</span></p>
 <p id="position">未取得</p>
+</div>
+<div class="card">
+<h2>お問い合わせ</h2>
+<p><a href="tel:0120000000">お客様相談室に電話する</a></p>
+<p><a href="mailto:info@korvane.example">メールで問い合わせる</a></p>
 </div>
 <ul id="log" class="note"></ul>
 `;

@@ -1,6 +1,10 @@
 import { expect, test, vi } from 'vitest';
+import { TabItem } from '../../constant';
+import { FakeLauncher } from '../../platform/launcher/fake';
 import { FakeLocation } from '../../platform/location/fake';
 import { FakeWebViewPort, type FakeWebView } from '../../platform/web-view/fake';
+import { DialogActionType, type AlertRequest } from '../../utils/dialog-host';
+import { CommonBloc } from '../common-bloc';
 import { geolocationShimScript } from './geolocation-shim';
 import { alertReplacementScript } from './web-page-channels';
 import { WebPageBloc } from './web-page-bloc';
@@ -106,4 +110,68 @@ test('controls before the view exists do nothing, and a page closed before its v
   bloc.close();
   await opening;
   expect([port.views[0].destroyed, (port.views[0] as FakeWebView).keepScreenOn]).toEqual([true, false]);
+});
+
+/** A page whose links go through the app's own routing, with a launcher and dialogs the test sees. */
+async function openPageWithRouting(answer: DialogActionType) {
+  const launcher = new FakeLauncher();
+  const asked: string[] = [];
+  const pages: { tab?: TabItem; pushed?: boolean }[] = [];
+  const links = new CommonBloc({
+    launcher,
+    showAlert: async <T,>(request: AlertRequest<T>) => {
+      asked.push(request.message);
+      return request.buttons.find((button) => button.value === answer)!.value;
+    },
+    wait: async () => undefined,
+    analytics: { sendEvent: async () => undefined },
+    navigator: {
+      push: async () => void pages.push({ pushed: true }),
+      replaceStackWithNamed: (_name, args) => void pages.push({ tab: (args as { initialIndex: TabItem }).initialIndex }),
+    },
+    readAppId: async () => '',
+    trustedOrigins: () => [chain],
+    webPage: () => null as never,
+  });
+  const port = new FakeWebViewPort();
+  const bloc = new WebPageBloc(
+    { url: `${chain}/korvane/info/demo/bridge.html`, userAgent: '', screenKeep: false, handlers: { onGetData: vi.fn(), onAlert: vi.fn() } },
+    { webView: port, location: new FakeLocation(), trustedOrigins: [chain], links },
+  );
+  await bloc.open({} as HTMLElement);
+  return { bloc, view: port.views[0] as FakeWebView, launcher, asked, pages };
+}
+
+type Routed = { asked: string[]; launched: string[]; outside: string[]; pages: { tab?: TabItem; pushed?: boolean }[] };
+const routed = (parts: Partial<Routed>): Routed => ({ asked: [], launched: [], outside: [], pages: [], ...parts });
+const question = '電話をかけますか';
+
+test.each<[string, string, DialogActionType, Routed]>([
+  ['a number is called after the question', 'tel:0120000000', DialogActionType.ok, routed({ asked: [question], launched: ['tel:0120000000'] })],
+  ['a number is not dialled when the question is cancelled', 'tel:0120000000', DialogActionType.cancel, routed({ asked: [question] })],
+  ['the scheme of a number is read in any case', 'TEL:0120-000-000', DialogActionType.ok, routed({ asked: [question], launched: ['tel:0120-000-000'] })],
+  ['mail goes to the launcher', 'mailto:info@korvane.example?subject=%E5%95%8F', DialogActionType.ok, routed({ launched: ['mailto:info@korvane.example?subject=%E5%95%8F'] })],
+  ['a store link goes out as from a browser', 'market://details?id=jp.example.wallet', DialogActionType.ok, routed({ outside: ['market://details?id=jp.example.wallet'] })],
+  ['an intent link goes out as from a browser', 'intent://details?id=x#Intent;scheme=market;end', DialogActionType.ok, routed({ outside: ['intent://details?id=x#Intent;scheme=market;end'] })],
+  ['an unknown scheme goes out as from a browser', 'x-unknown:thing', DialogActionType.ok, routed({ outside: ['x-unknown:thing'] })],
+  ['a tab link shows that tab', 'korvane://open?tab=coupon', DialogActionType.ok, routed({ pages: [{ tab: TabItem.coupon }] })],
+  ['a web view link opens an in-app page', `korvane://open?webview=${chain}/korvane/help/faq.html`, DialogActionType.ok, routed({ pages: [{ pushed: true }] })],
+  ['the target of a silent link goes out as from a browser', 'korvane://open?silent=yubowallet://launch', DialogActionType.ok, routed({ outside: ['yubowallet://launch'] })],
+  ['a silent link naming an app goes to the view, never the launcher', 'korvane://open?silent=jp.example.anyapp', DialogActionType.ok, routed({ outside: ['jp.example.anyapp'] })],
+])('a link the view did not open: %s', async (_case, url, answer, expected) => {
+  const { view, launcher, asked, pages } = await openPageWithRouting(answer);
+  view.followLink(url);
+  await vi.waitFor(() => expect({ asked, launched: launcher.opened, outside: view.outside, pages }).toEqual(expected));
+});
+
+test('an app link the routing does not know does nothing, and a closed page routes no link', async () => {
+  const { bloc, view, launcher, pages } = await openPageWithRouting(DialogActionType.ok);
+  view.followLink('korvane://open?tab=Coupon');
+  // A mail link reaches the launcher at once: once it is there, the app link had its turn.
+  view.followLink('mailto:info@korvane.example');
+  await vi.waitFor(() => expect(launcher.opened).toEqual(['mailto:info@korvane.example']));
+  expect(pages).toEqual([]);
+  bloc.close();
+  view.followLink('mailto:after@korvane.example');
+  expect(launcher.opened).toEqual(['mailto:info@korvane.example']);
 });

@@ -1,8 +1,10 @@
 import { Environment } from '../../environment';
+import { KorvaneLog } from '../../utils/logger';
+import { CommonBloc } from '../common-bloc';
 import { location } from '../../platform/location';
 import type { LocationPort } from '../../platform/location/port';
 import { webView } from '../../platform/web-view';
-import type { WebView, WebViewMessage, WebViewPort } from '../../platform/web-view/port';
+import type { WebView, WebViewLink, WebViewMessage, WebViewPort } from '../../platform/web-view/port';
 import { GeolocationBridge } from './geolocation-bridge';
 import { geolocationShimScript } from './geolocation-shim';
 import { alertChannel, alertReplacementScript, geolocationChannel, getDataChannel, webPageChannels } from './web-page-channels';
@@ -31,6 +33,14 @@ export interface WebPageBlocDeps {
   webView: WebViewPort;
   location: LocationPort;
   trustedOrigins: readonly string[];
+  /** The app's link routing, which takes the links the view does not open. */
+  links: Pick<CommonBloc, 'openUrl' | 'callTel' | 'openOutside'>;
+}
+
+/** The lower-case scheme of a link ("tel" of "TEL:0120000000"), or the empty text without one. */
+function schemeOf(url: string): string {
+  const colon = url.indexOf(':');
+  return colon < 0 ? '' : url.slice(0, colon).toLowerCase();
 }
 
 /**
@@ -53,6 +63,7 @@ export class WebPageBloc {
       webView: deps.webView ?? webView,
       location: deps.location ?? location,
       trustedOrigins: deps.trustedOrigins ?? Environment.trustedWebOrigins,
+      links: deps.links ?? new CommonBloc(),
     };
     this.geolocation = new GeolocationBridge({
       location: this.deps.location,
@@ -80,6 +91,7 @@ export class WebPageBloc {
     this.stops.push(
       view.onMessage((message) => this.onMessage(message)),
       view.onPageFinished(({ origin }) => void this.onPageFinished(view, origin)),
+      view.onLink((link) => this.onLink(view, link)),
     );
     if (screenKeep) await view.setKeepScreenOn(true);
   }
@@ -121,6 +133,24 @@ export class WebPageBloc {
     if (channel === getDataChannel) this.settings.handlers.onGetData(message);
     else if (channel === alertChannel) this.settings.handlers.onAlert(message);
     else if (channel === geolocationChannel) this.geolocation.handle(message, origin);
+  }
+
+  /**
+   * A link the view did not open goes where the same link elsewhere in the app goes: a number
+   * is called only after the app's question, the app's own links are followed inside the app and
+   * a mail address goes to the launcher. Store, intent and any other links, and the targets of
+   * the app's silent links, come from whatever page is shown: the view hands them out as a
+   * browser would, never to an app, action or component they name.
+   */
+  private onLink(view: WebView, { url }: WebViewLink): void {
+    const { links } = this.deps;
+    const scheme = schemeOf(url);
+    let routed: Promise<unknown>;
+    if (scheme === 'tel') routed = links.callTel(url.slice('tel:'.length));
+    else if (scheme === 'korvane') routed = links.openUrl(url, { outside: (target) => view.openOutside(target) });
+    else if (scheme === 'mailto') routed = links.openOutside(url);
+    else routed = view.openOutside(url);
+    routed.catch((error: unknown) => KorvaneLog.i(`page link not followed: ${String(error)}`));
   }
 
   private async onPageFinished(view: WebView, origin: string | null): Promise<void> {

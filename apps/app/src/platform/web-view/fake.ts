@@ -8,6 +8,8 @@ export class FakeWebView extends WebViewEvents implements WebView {
   readonly loaded: string[];
   /** Scripts that reached the page (those for another origin are dropped, as on the platforms). */
   readonly evaluated: string[] = [];
+  /** Links handed to the platform through the view. */
+  readonly outside: string[] = [];
   keepScreenOn = false;
   destroyed = false;
   private index = 0;
@@ -46,6 +48,11 @@ export class FakeWebView extends WebViewEvents implements WebView {
     if (!this.destroyed && origin === this.shownOrigin) this.evaluated.push(script);
   }
 
+  async openOutside(url: string): Promise<boolean> {
+    this.outside.push(url);
+    return true;
+  }
+
   async setKeepScreenOn(on: boolean): Promise<void> {
     this.keepScreenOn = on;
   }
@@ -61,6 +68,11 @@ export class FakeWebView extends WebViewEvents implements WebView {
    */
   post(channel: string, message: string, origin = this.shownOrigin ?? 'null'): void {
     this.emitMessage({ channel, message, origin });
+  }
+
+  /** The page followed a link the view does not open itself. */
+  followLink(url: string): void {
+    this.emitLink({ url });
   }
 
   /** A page of `origin` finished loading. */

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { KorvaneWebView } from './plugin';
-import type { MessageEvent, PageFinishedEvent, ViewFrame } from './plugin/definitions';
+import type { LinkEvent, MessageEvent, PageFinishedEvent, ViewFrame } from './plugin/definitions';
 import type { WebView, WebViewOptions, WebViewPort } from './port';
 import { WebViewEvents } from './view-events';
 
@@ -47,6 +47,11 @@ class NativeWebView extends WebViewEvents implements WebView {
         if (event.id !== this.id) return;
         this.emitPageFinished({ origin: event.origin });
       }),
+      // Registering this listener tells the plugin that the app routes the views' links itself.
+      KorvaneWebView.addListener('link', (event: LinkEvent) => {
+        if (event.id !== this.id) return;
+        this.emitLink({ url: event.url });
+      }),
     );
   }
 
@@ -84,6 +89,10 @@ class NativeWebView extends WebViewEvents implements WebView {
 
   evaluate(script: string, origin: string): Promise<void> {
     return KorvaneWebView.evaluate({ id: this.id, script, origin });
+  }
+
+  async openOutside(url: string): Promise<boolean> {
+    return (await KorvaneWebView.openOutside({ url })).value;
   }
 
   setKeepScreenOn(on: boolean): Promise<void> {

@@ -21,6 +21,15 @@ export interface WebViewPageFinished {
   readonly origin: string | null;
 }
 
+/**
+ * A link the page followed that the view did not open: one of a scheme other than http(s) and the
+ * view's own documents, such as tel:, mailto:, a store, intent or app link.
+ */
+export interface WebViewLink {
+  /** The link as the page gave it, such as "tel:0120000000". */
+  readonly url: string;
+}
+
 /** How a view is made. */
 export interface WebViewOptions {
   /** The address loaded first. */
@@ -73,6 +82,20 @@ export interface WebView {
    * @returns a function that stops listening
    */
   onPageFinished(listener: (page: WebViewPageFinished) => void): () => void;
+  /**
+   * Listens for links the view did not open (see {@link WebViewLink}); the listener decides
+   * where they go. On Android these come from any page of the view; in the browser build only
+   * from trusted pages that run the bridge script (a link in any other page is the browser's).
+   * @returns a function that stops listening
+   */
+  onLink(listener: (link: WebViewLink) => void): () => void;
+  /**
+   * Hands a link the view did not open to the platform the way a browser would (on Android only
+   * to apps that take links from the web, an intent link without the target it names; in the
+   * browser build through the app's launcher, which opens only web, tel: and mailto: links).
+   * @returns resolves true when something took it, false when nothing did
+   */
+  openOutside(url: string): Promise<boolean>;
   /** Keeps the device's screen on while the view is shown, or lets it sleep again. */
   setKeepScreenOn(on: boolean): Promise<void>;
   /** Removes the view and everything it holds; later calls do nothing. */
@@ -95,7 +118,8 @@ export interface WebView {
  *   own scripts, and it exchanges `postMessage` messages with the app, each side checking the
  *   other's origin (the bridge learns the app's origin from the address it was loaded from).
  *   Only the frame's top document is heard; frames inside it get no channels. A bridged page
- *   announces its origin once loaded; any other page gets nothing.
+ *   announces its origin once loaded, and hands the app the links of its taps that the frame would
+ *   give to the system (tel:, mailto:, ...); any other page gets nothing.
  */
 export interface WebViewPort {
   /**

@@ -1,31 +1,60 @@
-import type { WebViewMessage, WebViewPageFinished } from './port';
+import type { WebViewLink, WebViewMessage, WebViewPageFinished } from './port';
 
-/** The listener sets every web view adapter keeps: messages from its channels and finished loads. */
+/** The listeners of one kind of event. */
+class Listeners<T> {
+  private readonly listeners = new Set<(value: T) => void>();
+
+  add(listener: (value: T) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(value: T): void {
+    for (const listener of this.listeners) listener(value);
+  }
+
+  clear(): void {
+    this.listeners.clear();
+  }
+}
+
+/**
+ * The listener sets every web view adapter keeps: messages from its channels, finished loads and
+ * links it did not open.
+ */
 export abstract class WebViewEvents {
-  private readonly messageListeners = new Set<(message: WebViewMessage) => void>();
-  private readonly finishListeners = new Set<(page: WebViewPageFinished) => void>();
+  private readonly messages = new Listeners<WebViewMessage>();
+  private readonly finishes = new Listeners<WebViewPageFinished>();
+  private readonly links = new Listeners<WebViewLink>();
 
   onMessage(listener: (message: WebViewMessage) => void): () => void {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
+    return this.messages.add(listener);
   }
 
   onPageFinished(listener: (page: WebViewPageFinished) => void): () => void {
-    this.finishListeners.add(listener);
-    return () => this.finishListeners.delete(listener);
+    return this.finishes.add(listener);
+  }
+
+  onLink(listener: (link: WebViewLink) => void): () => void {
+    return this.links.add(listener);
   }
 
   protected emitMessage(message: WebViewMessage): void {
-    for (const listener of this.messageListeners) listener(message);
+    this.messages.emit(message);
   }
 
   protected emitPageFinished(page: WebViewPageFinished): void {
-    for (const listener of this.finishListeners) listener(page);
+    this.finishes.emit(page);
+  }
+
+  protected emitLink(link: WebViewLink): void {
+    this.links.emit(link);
   }
 
   /** Drops every listener, when the view goes. */
   protected forgetListeners(): void {
-    this.messageListeners.clear();
-    this.finishListeners.clear();
+    this.messages.clear();
+    this.finishes.clear();
+    this.links.clear();
   }
 }

@@ -1,4 +1,5 @@
 import { keepAwake } from '../keep-awake';
+import { launcher } from '../launcher';
 import { FrameHistory } from './frame-history';
 import type { WebView, WebViewMessage, WebViewOptions, WebViewPageFinished, WebViewPort } from './port';
 import { bridgeMessageOf, type BridgeToPage } from './bridge-protocol';
@@ -85,6 +86,10 @@ class FrameWebView extends WebViewEvents implements WebView {
     if (frame) this.post(frame, { korvaneWebView: 'evaluate', script }, origin);
   }
 
+  openOutside(url: string): Promise<boolean> {
+    return launcher.openUrl(url);
+  }
+
   async setKeepScreenOn(on: boolean): Promise<void> {
     if (this.destroyed) return;
     this.keepingScreenOn = on;
@@ -109,8 +114,9 @@ class FrameWebView extends WebViewEvents implements WebView {
   };
 
   /**
-   * Messages of the bridge script. Only the frame's top document counts: a frame inside the page
-   * posts from a window of its own and is not heard, whatever it claims.
+   * Messages of the bridge script, links the page did not follow included. Only the frame's top
+   * document counts: a frame inside the page posts from a window of its own and is not heard,
+   * whatever it claims.
    */
   private readonly onBridgeMessage = (event: MessageEvent): void => {
     const frame = this.frame.contentWindow;
@@ -121,6 +127,8 @@ class FrameWebView extends WebViewEvents implements WebView {
       this.finished({ origin: event.origin });
     } else if (message?.korvaneWebView === 'message' && this.options.channels.includes(message.channel)) {
       this.emit({ channel: message.channel, message: message.message, origin: event.origin });
+    } else if (message?.korvaneWebView === 'link' && !this.destroyed) {
+      this.emitLink({ url: message.url });
     }
   };
 

@@ -53,6 +53,8 @@ export function DialogOutlet(): ReactElement {
                 backdropDismiss: false,
                 header: request.header,
                 message: request.message,
+                // An alert without a title is named by its message, or it is a dialog without a name.
+                htmlAttributes: request.header === undefined ? { 'aria-label': request.message } : undefined,
                 cssClass: ['krv-alert', ...(request.cssClass ?? [])],
                 buttons: request.buttons.map((button) => ({
                   text: button.text,

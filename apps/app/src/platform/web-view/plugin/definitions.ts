@@ -46,6 +46,16 @@ export interface PageFinishedEvent {
 }
 
 /**
+ * A link of the main frame that the view did not load: any scheme but http(s) and the view's own
+ * documents (about:, data:, blob:, javascript:), such as tel:, mailto:, a store, intent or app link.
+ */
+export interface LinkEvent {
+  id: number;
+  /** The link as the page gave it. */
+  url: string;
+}
+
+/**
  * The app's local plugin of native web views placed over the app's page (Android WebView with
  * androidx.webkit).
  */
@@ -68,10 +78,22 @@ export interface KorvaneWebViewPlugin {
   evaluate(options: ViewOptions & { script: string; origin: string }): Promise<void>;
   /** Keeps the screen on while the view is shown (the view's own keep-screen-on flag). */
   setKeepScreenOn(options: ViewOptions & { on: boolean }): Promise<void>;
+  /**
+   * Hands a web address or a link of a scheme the views do not load to the platform as a browser
+   * would: only to apps that take links from the web, intent links without a target of their
+   * own. Anything else (a bare name, about:, data:, javascript:) is rejected.
+   */
+  openOutside(options: { url: string }): Promise<{ value: boolean }>;
   /** Removes the view and frees it; an unknown id is ignored. */
   destroy(options: ViewOptions): Promise<void>;
   /** Channel messages of every view. */
   addListener(eventName: 'message', listener: (event: MessageEvent) => void): Promise<PluginListenerHandle>;
   /** Finished page loads of every view. */
   addListener(eventName: 'pageFinished', listener: (event: PageFinishedEvent) => void): Promise<PluginListenerHandle>;
+  /**
+   * Links of every view that the views do not load. While any "link" listener is registered the
+   * plugin hands each such link to the app only; while none is, it hands it to the platform as a
+   * browser would (to apps that take links from the web), so tel: dials without the app's question.
+   */
+  addListener(eventName: 'link', listener: (event: LinkEvent) => void): Promise<PluginListenerHandle>;
 }

@@ -173,6 +173,23 @@ public class KorvaneWebViewPlugin extends Plugin {
     }
 
     @PluginMethod
+    public void openOutside(PluginCall call) {
+        String url = call.getString("url");
+        // A web address, or what a view would report as a link; never a bare name, which the
+        // platform could read as an app or an action to start, nor the views' own documents.
+        boolean link = url != null && PageLinks.navigationOf(url) == PageLinks.Navigation.OUT;
+        if (!link && !KorvaneWebViews.isWebAddress(url)) {
+            call.reject("url must be an http or https address or a link of a scheme the views do not load");
+            return;
+        }
+        onMain(call, () -> {
+            JSObject result = new JSObject();
+            result.put("value", views.openOutside(url));
+            call.resolve(result);
+        });
+    }
+
+    @PluginMethod
     public void destroy(PluginCall call) {
         Integer id = requireId(call);
         if (id != null) onView(call, () -> views.destroy(id));

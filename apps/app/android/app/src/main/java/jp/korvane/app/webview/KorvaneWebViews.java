@@ -225,11 +225,13 @@ public class KorvaneWebViews {
     }
 
     /**
-     * Hands a link the app did not take to the platform as a browser would: only to activities
-     * that accept links from the web, never to a component the link names (an intent link could
-     * otherwise start any activity of this app, exported or not).
+     * Hands a link of a page to the platform as a browser would: only to activities that accept
+     * links from the web, never to a component the link names (an intent link could otherwise
+     * start any activity of this app, exported or not). Used for the links the app did not take,
+     * and by the app for those it routes to the platform.
+     * @return whether an activity took it
      */
-    private void openOutside(String url) {
+    public boolean openOutside(String url) {
         try {
             Intent intent = "intent".equals(PageLinks.schemeOf(url))
                 ? Intent.parseUri(url, Intent.URI_INTENT_SCHEME)
@@ -238,8 +240,10 @@ public class KorvaneWebViews {
             intent.setComponent(null);
             intent.setSelector(null);
             activity.startActivity(intent);
+            return true;
         } catch (URISyntaxException | ActivityNotFoundException e) {
             Logger.warn("KorvaneWebView", "No app takes a link of the page: " + e.getClass().getSimpleName());
+            return false;
         }
     }
 
