@@ -51,7 +51,7 @@ test('a content download that hangs times out with the loading-failure message',
   const server = new ContentServer(request);
   await server.fault('requestCoupon.php', { hang: true });
   await installClock(page);
-  const expire = expireOnceSent(page, 'requestCoupon.php', Timeouts.serverData);
+  const expire = expireOnceSent(page, 'requestCoupon.php', Timeouts.serverData, new AppPage(page).errorDialog);
   await new AppPage(page).open();
   await expire();
   await expectErrorThenRecover(page, loadingFailed, () => server.clearFaults());

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { Timeouts } from '../src/constant';
 import { AppPage } from './support/app-page';
-import { ContentServer } from './support/content-server';
+import { analyticsEvents, ContentServer } from './support/content-server';
 import { expireOnceSent, installClock } from './support/time-limits';
 
 const loadingFailed = 'アプリの読み込みに失敗しました。通信状態の良い環境で再読み込みをしてください。';
@@ -20,6 +20,14 @@ async function expectTimedOut(page: Page, expire: () => Promise<void>): Promise<
   await expect(app.errorDialog).toBeHidden();
 }
 
+/**
+ * The version check goes out from the entry while the code loads; its step begins once the first
+ * start has been reported, the step before it. The other requests go out from their own steps.
+ */
+async function stepStarted(page: Page, endpoint: string): Promise<void> {
+  if (endpoint === 'check.php') await expect.poll(() => analyticsEvents(page)).toContain('first_boot');
+}
+
 // The hung request is never answered by the server: only the app can let go of it.
 for (const [step, endpoint] of [
   ['the version check', 'check.php'],
@@ -31,7 +39,7 @@ for (const [step, endpoint] of [
     await server.fault(endpoint, { hang: true });
     await installClock(page);
     const app = new AppPage(page);
-    const expire = expireOnceSent(page, endpoint, Timeouts.pageOperation);
+    const expire = expireOnceSent(page, endpoint, Timeouts.pageOperation, app.errorDialog, () => stepStarted(page, endpoint));
     await app.open();
     await expectTimedOut(page, expire);
     await server.clearFaults();
@@ -47,11 +55,11 @@ test('six hung token registrations in a row leave the origin usable for the seve
   await server.fault('registToken.php', { hang: true, times: hungBoots });
   await installClock(page);
   const app = new AppPage(page);
-  let expire = expireOnceSent(page, 'registToken.php', Timeouts.pageOperation);
+  let expire = expireOnceSent(page, 'registToken.php', Timeouts.pageOperation, app.errorDialog);
   await app.open();
   for (let boot = 1; boot <= hungBoots; boot += 1) {
     await expectTimedOut(page, expire);
-    expire = expireOnceSent(page, 'registToken.php', Timeouts.pageOperation);
+    expire = expireOnceSent(page, 'registToken.php', Timeouts.pageOperation, app.errorDialog);
     await app.reloadButton.click();
   }
   await app.closeWelcome({ noMore: true });

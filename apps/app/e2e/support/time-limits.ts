@@ -1,19 +1,37 @@
-import type { Page } from './test';
+import type { Locator, Page } from './test';
 
 /**
  * The app's own time limits run on Playwright's clock: `installClock` before the page opens,
- * then `expireOnceSent` jumps past a limit as soon as the request that will never be answered
- * has gone out, instead of waiting the limit out in real time.
+ * then `expireOnceSent` moves the clock past a limit as soon as the request that will never be
+ * answered has gone out, instead of waiting the limit out in real time.
  */
 export async function installClock(page: Page): Promise<void> {
   await page.clock.install();
 }
 
-/** Starts watching for the next request to `endpoint`; the returned call jumps `seconds` ahead once it was sent. */
-export function expireOnceSent(page: Page, endpoint: string, seconds: number): () => Promise<void> {
+const stepMs = 500;
+
+/**
+ * Starts watching for the next request to `endpoint`. The returned call waits until it was sent
+ * (and, where the request goes out ahead of its step, until `stepStarted` says the step waits on
+ * it), then moves the page's clock on in half-second steps until `outcome` shows, by `seconds` and
+ * one more at the most. Fails when nothing showed by then.
+ */
+export function expireOnceSent(
+  page: Page,
+  endpoint: string,
+  seconds: number,
+  outcome: Locator,
+  stepStarted: () => Promise<void> = async () => undefined,
+): () => Promise<void> {
   const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(`/${endpoint}`));
   return async () => {
     await sent;
-    await page.clock.fastForward(seconds * 1000);
+    await stepStarted();
+    for (let passed = 0; passed <= (seconds + 1) * 1000; passed += stepMs) {
+      if (await outcome.isVisible()) return;
+      await page.clock.fastForward(stepMs);
+    }
+    if (!(await outcome.isVisible())) throw new Error(`Nothing showed within ${seconds} s of page time after ${endpoint} was sent`);
   };
 }

@@ -69,3 +69,21 @@ test('the taker\'s time limit cancels the early request with its reason', async 
   expect(onAbort).toHaveBeenCalledOnce();
   expect(later).toEqual([]);
 });
+
+test('an early check older than a step\'s time limit is let go, and the start that comes later sends its own', async () => {
+  await fetch(`${server.origin}/__admin/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/korvane/api/check.php', hang: true, times: 1 }) });
+  const onAbort = vi.fn();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  try {
+    sendVersionCheckEarly(server.apiBaseUrl, (input, init) => {
+      init?.signal?.addEventListener('abort', onAbort);
+      return globalThis.fetch(input, init);
+    });
+    vi.setSystemTime(Date.now() + 10_000);
+    await expect(api.check()).resolves.toBeDefined();
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(later).toHaveLength(1);
+  expect(onAbort).toHaveBeenCalledOnce();
+});

@@ -1,3 +1,5 @@
+import { Timeouts } from '../constant';
+
 /**
  * Requests the entry sends while the app's code is still loading, so that their answers are on
  * the way when the code that needs them runs. Each is handed to the first request for the same
@@ -7,7 +9,13 @@ interface EarlyRequest {
   answer: Promise<Response>;
   failed: boolean;
   cancel: AbortController;
+  sentAt: number;
 }
+
+// Past a step's own time limit an early request is no longer handed over: the start it was sent
+// for has ended without taking it (a start that failed before that step), and a request that old
+// may hang for good. The next start's step sends its own.
+const freshForMs = Timeouts.pageOperation * 1000;
 
 const early = new Map<string, EarlyRequest>();
 const keyOf = (method: string | undefined, url: string): string => `${(method ?? 'GET').toUpperCase()} ${url}`;
@@ -15,7 +23,7 @@ const keyOf = (method: string | undefined, url: string): string => `${(method ??
 /** Sends `init` to `url` now and keeps its answer for the first matching request. */
 export function sendEarly(url: string, init: RequestInit, send: typeof fetch = (input, options) => globalThis.fetch(input, options)): void {
   const cancel = new AbortController();
-  const request: EarlyRequest = { answer: send(url, { ...init, signal: cancel.signal }), failed: false, cancel };
+  const request: EarlyRequest = { answer: send(url, { ...init, signal: cancel.signal }), failed: false, cancel, sentAt: Date.now() };
   request.answer.catch(() => (request.failed = true));
   early.set(keyOf(init.method, url), request);
 }
@@ -34,6 +42,10 @@ export function takingEarlyAnswers(send: typeof fetch): typeof fetch {
     if (!request) return send(input, init);
     early.delete(key);
     if (request.failed) return send(input, init);
+    if (Date.now() - request.sentAt >= freshForMs) {
+      request.cancel.abort();
+      return send(input, init);
+    }
     const signal = init?.signal;
     if (signal?.aborted) request.cancel.abort(signal.reason);
     else signal?.addEventListener('abort', () => request.cancel.abort(signal.reason), { once: true });
