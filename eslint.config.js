@@ -168,6 +168,12 @@ export default tseslint.config(
     },
   },
   {
+    // Every line the app writes goes through its logger, which production builds silence.
+    files: [`${app}/**/*.{ts,tsx}`],
+    ignores: [...testFiles, `${app}/utils/logger.ts`, `${app}/testing/**`],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The domain records may name the types a screen shows; their values come from the blocs.
     files: [`${screens}/**/*.{ts,tsx}`],
     ignores: testFiles,

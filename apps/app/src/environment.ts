@@ -1,4 +1,5 @@
 import { contentOriginMetaName } from './content-origin-meta';
+import { KorvaneLog } from './utils/logger';
 
 /**
  * Build settings of the app. Every address comes from the Vite environment (`.env`,
@@ -62,8 +63,8 @@ export class Environment {
   static flyerSiteUrl = '';
 
   static configure(): void {
-    console.log('Korvane Application is starting...');
-    console.log('Requesting to production enviroment...');
+    KorvaneLog.i('Korvane Application is starting...');
+    KorvaneLog.i('Requesting to production enviroment...');
     Environment.apiBaseUrl = Environment.configuredApiBaseUrl;
     Environment.flyerSiteUrl = setting('VITE_FLYER_SITE_URL', `${pageHost()}/korvane/flyer/index.php`);
   }

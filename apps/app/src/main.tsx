@@ -3,11 +3,12 @@ import { claimDatabases, databasePort, warmUpDatabases } from './platform/databa
 import { SqLiteUtils } from './utils/sqlite';
 import { afterNextFrame, nextTask } from './utils/next-task';
 import { offlineShell } from './platform/offline-shell';
+import { KorvaneLog } from './utils/logger';
 
 /** Uncaught errors are printed and nothing else: the app keeps running. */
 function guardUncaughtErrors(): void {
-  window.addEventListener('error', (event) => console.error(event.error ?? event.message));
-  window.addEventListener('unhandledrejection', (event) => console.error(event.reason));
+  window.addEventListener('error', (event) => KorvaneLog.e('uncaught error', event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => KorvaneLog.e('unhandled rejection', event.reason));
 }
 
 /** The browser build's files are held by another tab of the app: say so over the splash. */
@@ -75,7 +76,7 @@ warmUpDatabases();
 const databasesClaimed = claimDatabases(showOpenElsewhere).then(hideOpenElsewhere);
 // A failed open fails the transactions that wait for it (the boot shows the error and its reload
 // button, whose next transaction opens again); the failure is printed here.
-SqLiteUtils.openDB(databasePort, databasesClaimed).catch((error: unknown) => console.error(error));
+SqLiteUtils.openDB(databasePort, databasesClaimed).catch((error: unknown) => KorvaneLog.e('the database did not open', error));
 // Once the splash pictures are on screen (evaluating first would hold their paint back), the app's
 // code is fetched all at once (the document lists its files), then React, the component library
 // and the app's modules evaluate and the app starts, each in a task of its own, so that none of
@@ -92,4 +93,4 @@ splashPicturesDrawn(splashPictureWaitMs)
     await nextTask();
     await startApp(databasesClaimed);
   })
-  .catch((error: unknown) => console.error(error));
+  .catch((error: unknown) => KorvaneLog.e('the app did not start', error));

@@ -14,6 +14,7 @@ import { warmUpTextStyles } from './theme/warm-up-text';
 import { korvaneDialogTextStyles } from './screens/dialog/korvane-dialog';
 import { startDialogWanted } from './screens/splash/splash-bloc';
 import { nextTask } from './utils/next-task';
+import { KorvaneLog } from './utils/logger';
 
 /**
  * Builds the app once this page may use the database files and shows it. The font faces and the
@@ -50,7 +51,7 @@ function loadTheRest(): void {
   addFontFaces()
     .then(startDialogWanted)
     .then((wanted) => (wanted ? warmUpTextStyles(korvaneDialogTextStyles) : undefined))
-    .catch((error: unknown) => console.error(error));
+    .catch((error: unknown) => KorvaneLog.e('font faces or text styles not laid out', error));
   // The tab pages and the web page load while the boot runs, so they are there when opened.
   void preloadTabPages().then(preloadWebPage);
 }

@@ -11,6 +11,7 @@ import { dialogHost, DialogActionType, type AlertRequest } from '../utils/dialog
 import { navigator, type KorvaneNavigator } from '../utils/navigator';
 import { AppIdStore } from '../utils/app-id-store';
 import { AnalyticsBloc, GAEventType } from './analytics-bloc';
+import { KorvaneLog } from '../utils/logger';
 
 /** Style classes for alerts that warn: red text, and a red bold confirm button. */
 export enum CautionStyle {
@@ -173,7 +174,7 @@ export class CommonBloc {
     }
     if (url.startsWith('http://') || url.startsWith('https://')) {
       void this.deps.analytics.sendEvent(GAEventType.linkOpened, { params: { url } });
-      this.deps.launcher.openUrl(url).catch((error: unknown) => console.log(`openUrl failed: ${String(error)}`));
+      this.deps.launcher.openUrl(url).catch((error: unknown) => KorvaneLog.i(`openUrl failed: ${String(error)}`));
       return false;
     }
     return false;
@@ -193,7 +194,7 @@ export class CommonBloc {
   async callTel(number: string): Promise<void> {
     const link = `tel:${number}`;
     if (!(await this.deps.launcher.canOpenUrl(link))) {
-      console.log(link);
+      KorvaneLog.i(`no app takes ${link}`);
       return;
     }
     const action = await this.showBasicDialog('', '電話をかけますか', 'OK', '閉じる');
@@ -211,7 +212,7 @@ export class CommonBloc {
     try {
       await this.deps.sound.play(pigeonSound);
     } catch (error) {
-      console.log(`playSoundPigeon failed: ${String(error)}`);
+      KorvaneLog.i(`playSoundPigeon failed: ${String(error)}`);
     }
   }
 
@@ -220,7 +221,7 @@ export class CommonBloc {
     try {
       await (on ? this.deps.keepAwake.keepAwake() : this.deps.keepAwake.allowSleep());
     } catch (error) {
-      console.log(`keep-screen-on failed: ${String(error)}`);
+      KorvaneLog.i(`keep-screen-on failed: ${String(error)}`);
     }
   }
 
@@ -233,7 +234,7 @@ export class CommonBloc {
     try {
       return await open(target);
     } catch (error) {
-      console.log(`openUrl failed: ${String(error)}`);
+      KorvaneLog.i(`openUrl failed: ${String(error)}`);
       return false;
     }
   }
@@ -243,7 +244,7 @@ export class CommonBloc {
     // In the browser build the page is an iframe of the app's own origin: a javascript: or data:
     // address would run script with the app's rights, and file: reads local files.
     if (!isWebAddress(target)) {
-      console.log(`webview link refused: ${address}`);
+      KorvaneLog.i(`webview link refused: ${address}`);
       return;
     }
     hooksOpenEvent?.();

@@ -10,6 +10,7 @@ import { screenBrightness } from '../platform/screen-brightness';
 import type { ScreenBrightnessPort } from '../platform/screen-brightness/port';
 import { settingsPage } from '../platform/settings-page';
 import type { SettingsPagePort } from '../platform/settings-page/port';
+import { KorvaneLog } from '../utils/logger';
 
 export type MemberRepository = Pick<
   DataRepository,
@@ -133,7 +134,7 @@ export class MemberBloc {
     try {
       await this.platform.settingsPage.openAppSettings();
     } catch (error) {
-      console.log(`openAppSettings failed: ${String(error)}`);
+      KorvaneLog.i(`openAppSettings failed: ${String(error)}`);
     }
   }
 
@@ -163,13 +164,13 @@ export class MemberBloc {
       earlier = await brightness.getBrightness();
       await brightness.setBrightness(1);
     } catch (error) {
-      console.log(`brightness not raised: ${String(error)}`);
+      KorvaneLog.i(`brightness not raised: ${String(error)}`);
     }
     return async () => {
       try {
         await brightness.setBrightness(earlier);
       } catch (error) {
-        console.log(`brightness not restored: ${String(error)}`);
+        KorvaneLog.i(`brightness not restored: ${String(error)}`);
       }
     };
   }

@@ -62,7 +62,7 @@ export class DataRepository {
 
   constructor(options: DataRepositoryOptions = {}) {
     const baseUrl = options.baseUrl ?? Environment.apiBaseUrl;
-    console.log(baseUrl);
+    KorvaneLog.i(baseUrl);
     if (!options.api && !baseUrl) throw new Error('The API base URL is not set; call Environment.configure() first.');
     // The composed request addresses carry the app ID, so they go to the development log only.
     // Each request is cancelled with the guarded page operation that started it (its time limit).
@@ -91,7 +91,7 @@ export class DataRepository {
     DataRepository.platform = 'android';
     // The app ID keys the installation's member data on the server: development builds only.
     KorvaneLog.i(`Application ID : ${appId}`);
-    console.log(`Platform : ${DataRepository.platform}`);
+    KorvaneLog.i(`Platform : ${DataRepository.platform}`);
   }
 
   registerAppId(appId: string): Promise<CommonResponse> {
@@ -131,7 +131,7 @@ export class DataRepository {
 
   async verifyAppBootStatus(): Promise<AppBootStatus> {
     const response = await this.apiApi.check();
-    console.log(JSON.stringify(response.toJson()));
+    KorvaneLog.i(JSON.stringify(response.toJson()));
     return AppBootStatus.fromApi(response);
   }
 
@@ -348,6 +348,6 @@ export class DataRepository {
   }
 
   private startTransaction(work: Parameters<typeof SqLiteUtils.database.transaction>[0]): void {
-    this.sqlite.database.transaction(work).catch((error: unknown) => console.log(String(error)));
+    this.sqlite.database.transaction(work).catch((error: unknown) => KorvaneLog.i(String(error)));
   }
 }

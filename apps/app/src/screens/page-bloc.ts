@@ -1,6 +1,7 @@
 import { KorvaneOperationException, TimeoutException } from '../exception';
 import { Timeouts } from '../constant';
 import { withinTimeLimit } from '../utils/time-limit';
+import { KorvaneLog } from '../utils/logger';
 
 export interface ExecOptions {
   /** Seconds the operation may take; cut to whole milliseconds. */
@@ -32,8 +33,7 @@ export abstract class PageBloc {
    * for the wrapped error's kind.
    */
   protected _catchErrorProcess(error: unknown): never {
-    console.error(error);
-    if (error instanceof Error && error.stack) console.error(error.stack);
+    KorvaneLog.e('page operation failed', error);
     if (error instanceof Error && error.constructor === KorvaneOperationException) throw error;
     const duration = error instanceof TimeoutException ? error.duration : undefined;
     throw new KorvaneOperationException({ ex: error, duration });

@@ -81,8 +81,8 @@ export async function saveNews(tx: SqlTransaction, response: RequestNewsResponse
     });
   } catch (error) {
     const { message, trace } = describeFailure(error);
-    KorvaneLog.i(String(message));
-    KorvaneLog.i(String(trace));
+    KorvaneLog.i(message);
+    KorvaneLog.i(trace);
   }
 }
 
@@ -132,8 +132,8 @@ export async function saveCoupon(tx: SqlTransaction, response: RequestCouponResp
     });
   } catch (error) {
     const { message, trace } = describeFailure(error);
-    KorvaneLog.i(String(message));
-    KorvaneLog.i(String(trace));
+    KorvaneLog.i(message);
+    KorvaneLog.i(trace);
   }
 }
 
@@ -167,6 +167,6 @@ export async function saveShop(tx: SqlTransaction, response: RequestShopResponse
       await replaceRows(tx, 'tbl_shop', SHOP_COLUMNS, rows);
     });
   } catch (error) {
-    KorvaneLog.i(String(describeFailure(error).message));
+    KorvaneLog.i(describeFailure(error).message);
   }
 }

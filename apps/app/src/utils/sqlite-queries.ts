@@ -7,6 +7,7 @@ import { Shop } from '../data/model/shop';
 import type { SqlRow, SqlTransaction } from '../platform/database/port';
 import { keywordForms } from './kana-fold';
 import { describeFailure, markedTable, withSavepoint } from './sqlite-tables';
+import { KorvaneLog } from './logger';
 
 const SKIPPED = Symbol('skipped row');
 
@@ -21,7 +22,7 @@ export async function convertRows<T>(rows: SqlRow[], convert: (row: SqlRow) => T
     try {
       return convert(row);
     } catch (error) {
-      console.log(`${table}: skipped the row with id ${String(row.id)}: ${String(error)}`);
+      KorvaneLog.i(`${table}: skipped the row with id ${String(row.id)}: ${String(error)}`);
       return SKIPPED;
     }
   });
@@ -52,7 +53,7 @@ export async function fetchLeaflet(tx: SqlTransaction): Promise<Leaflet> {
     );
     await convertRows(shops, LeafletShop.fromDB, 'tbl_chirashi');
   } catch (error) {
-    console.log(describeFailure(error).trace);
+    KorvaneLog.i(describeFailure(error).trace);
   }
   return new Leaflet();
 }
@@ -73,8 +74,8 @@ export async function checkCouponBox(tx: SqlTransaction, id: string): Promise<st
     return String(row.coupon_box);
   } catch (error) {
     const { message, trace } = describeFailure(error);
-    console.log(message);
-    console.log(trace);
+    KorvaneLog.i(message);
+    KorvaneLog.i(trace);
     return '0';
   }
 }

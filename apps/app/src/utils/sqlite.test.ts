@@ -21,10 +21,10 @@ test('first start copies the template and runs all five steps; a second start co
   const port = newDatabasePort();
   const log = consoleLines();
   const db = await SqLiteUtils.openDB(port);
-  const first = log.mock.calls.map((call) => call[0]);
+  const first = log.mock.calls.map((call) => String(call[0]).replace(/^\[I\] /, ''));
   log.mockClear();
   await SqLiteUtils.openDB(port);
-  const second = log.mock.calls.map((call) => call[0]);
+  const second = log.mock.calls.map((call) => String(call[0]).replace(/^\[I\] /, ''));
 
   expect(port.copies).toEqual(['korvane20131018.sqlite']);
   expect(first).toEqual([1, 2, 3, 4, 5].flatMap((n) => [`migration start - ${n}`, `migration end - ${n}`]));
@@ -106,7 +106,7 @@ test('a database that already has limit_coupon: step 2 skips and leaves the othe
   const log = consoleLines();
   const db = await SqLiteUtils.openDB(port);
   expect(port.copies).toEqual([]);
-  expect(log.mock.calls.map((call) => call[0])).toContain('migration skip - 2');
+  expect(log.mock.calls.map((call) => String(call[0]).replace(/^\[I\] /, ''))).toContain('migration skip - 2');
   const columns = await db.transaction((tx) => tx.query("SELECT name FROM pragma_table_info('tbl_coupon')"));
   expect(columns.map((c) => c.name)).toEqual(['id', 'limit_coupon']);
   expect(await db.transaction((tx) => tx.query('PRAGMA user_version'))).toEqual([{ user_version: 2 }]);

@@ -13,8 +13,9 @@ import * as merge from './sqlite-merge';
 import { MIGRATION_ORDER, MIGRATION_STEPS } from './sqlite-migrations';
 import * as queries from './sqlite-queries';
 import { ENABLE_READ_DATA_TABLE, LEGACY_DATABASE, MAIN_DATABASE, SCHEMA_VERSION, TEMPLATE_ASSET } from './sqlite-tables';
+import { KorvaneLog } from './logger';
 
-const migrationLine = (phase: 'start' | 'end' | 'skip', step: number): void => console.log(`migration ${phase} - ${step}`);
+const migrationLine = (phase: 'start' | 'end' | 'skip', step: number): void => KorvaneLog.i(`migration ${phase} - ${step}`);
 
 /** Every statement the app runs against its databases. All work runs inside transactions. */
 export class SqLiteUtils {

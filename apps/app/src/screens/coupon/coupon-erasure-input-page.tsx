@@ -18,6 +18,7 @@ import {
 import { CouponErasureSubmission } from './coupon-erasure-submission';
 import { replaceUseWithThanks } from './coupon-routes';
 import './coupon.css';
+import { KorvaneLog } from '../../utils/logger';
 
 export interface CouponErasureInputPageProps {
   coupon: Coupon;
@@ -66,7 +67,7 @@ export function CouponErasureInputPage({ coupon, rest }: CouponErasureInputPageP
           <CouponErasureUse
             enabled={!busy && CouponErasureBase.hasAllDigits(number)}
             busy={busy}
-            submit={() => void submit().catch((error: unknown) => console.error(error))}
+            submit={() => void submit().catch((error: unknown) => KorvaneLog.e('write-off not sent', error))}
           />
         </CouponErasureForm>
       </IonContent>

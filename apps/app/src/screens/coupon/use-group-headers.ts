@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ShopBloc } from '../../bloc/shop-bloc';
 import type { CouponGroup } from './group-coupons';
+import { KorvaneLog } from '../../utils/logger';
 
 /**
  * The shop name of each group from the database, read once per set of shops, all in one
@@ -16,7 +17,7 @@ export function useGroupHeaders(shops: Pick<ShopBloc, 'getShopNames'>, groups: r
     shops
       .getShopNames(JSON.parse(shopKey) as string[])
       .then((read) => live && setNames(read))
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => KorvaneLog.e('shop names not read', error));
     return () => {
       live = false;
     };

@@ -7,6 +7,7 @@ import { useTrackPage } from '../track-page';
 import { FlyerFrame } from './flyer-frame';
 import { LeafletInformation } from './leaflet-information';
 import './leaflet.css';
+import { KorvaneLog } from '../../utils/logger';
 
 /** The flyer tab: the flyer site of the favourite shops, or how to choose favourite shops. */
 export function LeafletPage(): ReactElement {
@@ -27,7 +28,7 @@ export function LeafletPage(): ReactElement {
     leaflet
       .flyerPageUrl(bookmarks)
       .then((url) => current && setPage({ codes, url }))
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => KorvaneLog.e('flyer page address not made', error));
     return () => {
       current = false;
     };

@@ -76,7 +76,7 @@ async function showRegisterCompleteDialog(member: Member, release: () => void): 
   try {
     message = await loadCompleteText(member.yuboId ?? '');
   } catch (error) {
-    console.error(error);
+    KorvaneLog.e('loadCompleteText failed', error);
     message = `YUBOポイント番号\n${member.yuboId ?? ''}`;
   }
   void common.playSoundPigeon();
@@ -109,8 +109,8 @@ async function submitRegisterMember(provider: KorvaneProvider, member: Member): 
     return;
   }
   if (outcome === 'registered') {
-    void provider.ofAnalytics.sendScreen('会員登録受付完了画面').catch((error: unknown) => console.warn(error));
-    void provider.ofAnalytics.sendEvent(GAEventType.appMemberRegister).catch((error: unknown) => console.warn(error));
+    void provider.ofAnalytics.sendScreen('会員登録受付完了画面').catch((error: unknown) => KorvaneLog.w('sendScreen failed', error));
+    void provider.ofAnalytics.sendEvent(GAEventType.appMemberRegister).catch((error: unknown) => KorvaneLog.w('sendEvent failed', error));
     await refreshAfterChange(provider, { includeSettings: true });
     await showRegisterCompleteDialog(member, release);
     return;

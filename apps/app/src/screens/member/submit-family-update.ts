@@ -4,6 +4,7 @@ import type { KorvaneProvider } from '../../bloc/provider';
 import { numberFamily } from './family-editing';
 import { MemberInfoItems } from './member-info-items';
 import { sendFamilyUpdate } from './member-send';
+import { KorvaneLog } from '../../utils/logger';
 
 /** Told when the family list could not be sent; the member's edits stay on the page. */
 export const updateFailedMessage = '家族情報を更新できませんでした。\n通信状態の良い環境で、もう一度お試しください。';
@@ -19,7 +20,7 @@ export async function submitFamilyUpdate(provider: KorvaneProvider, family: Form
   const action = await common.showBasicDialog('会員情報更新確認', '家族情報の更新を行います。\nよろしいですか？', 'OK', '閉じる');
   if (action !== 'ok') return;
   const release = MemberInfoItems.buildProgressIndicator();
-  void provider.ofAnalytics.sendScreen('会員情報編集完了画面').catch((error: unknown) => console.warn(error));
+  void provider.ofAnalytics.sendScreen('会員情報編集完了画面').catch((error: unknown) => KorvaneLog.w('sendScreen failed', error));
   numberFamily(family);
   if (!(await sendFamilyUpdate(provider, family))) {
     release();

@@ -4,6 +4,7 @@ import { CommonBloc } from '../../bloc/common-bloc';
 import { useKorvane } from '../../bloc/provider';
 import { afterBuildDelayMs } from '../../constant';
 import { NotificationDialog, type NoticeDialogExit } from './notification-dialog';
+import { KorvaneLog } from '../../utils/logger';
 
 /**
  * The notice check of a main page, run once just after its first build: the first main page of
@@ -20,7 +21,7 @@ export function useNoticeCheck(): ReactElement | null {
       app
         .checkNotices()
         .then((found) => current && setCheck(found))
-        .catch((error: unknown) => console.log(`notice check failed: ${String(error)}`));
+        .catch((error: unknown) => KorvaneLog.i(`notice check failed: ${String(error)}`));
     }, afterBuildDelayMs);
     return () => {
       current = false;
@@ -32,7 +33,7 @@ export function useNoticeCheck(): ReactElement | null {
 
   const onExit = (exit: NoticeDialogExit): void => {
     if (exit === 'close' && app.hideNoticesChoice) app.insertNoticeTable(check.notices);
-    if (exit === 'dismiss') console.log('default');
+    if (exit === 'dismiss') KorvaneLog.i('default');
   };
 
   return (

@@ -7,6 +7,7 @@ import { GAEventType } from '../../bloc/analytics-bloc';
 import { refreshContent } from '../../bloc/content-refresh';
 import { importLegacyMarks } from '../../bloc/legacy-marks';
 import type { BootProvider, SupportVersion } from './boot-provider';
+import { KorvaneLog } from '../../utils/logger';
 
 export const noNetworkMessage =
   'ご利用の端末はネットワークに接続されていません。 Wi-Fi もしくは モバイル回線 に接続してください。';
@@ -60,7 +61,7 @@ export class SplashBloc extends PageBloc {
     return this.exec(async () => {
       const token = await this.provider.app.pushToken();
       await this.provider.app.registerPushToken(token);
-      void KrvPrefs.setInt(PrefsKey.StopPushSound, 0).catch((error: unknown) => console.error(error));
+      void KrvPrefs.setInt(PrefsKey.StopPushSound, 0).catch((error: unknown) => KorvaneLog.e('push sound setting not stored', error));
     });
   }
 

@@ -8,6 +8,7 @@ import { pressableClass } from '../../../controls/atoms/pressable-class';
 import { AutoSizeString, useScreenWidth } from '../../../utils/auto-size-string';
 import { navigator } from '../../../utils/navigator';
 import { DetailScreen } from './detail-screen';
+import { KorvaneLog } from '../../../utils/logger';
 
 /**
  * One news row: thumbnail with the new mark, the date line and the title. It renders again only
@@ -24,7 +25,7 @@ export const HomeNewsListItem = memo(function HomeNewsListItem({ news }: { news:
   const open = async (): Promise<void> => {
     setOpened(true);
     await home.readNews(news.id);
-    home.syncDB().catch((error: unknown) => console.error(error));
+    home.syncDB().catch((error: unknown) => KorvaneLog.e('syncDB failed', error));
     void navigator.push(() => <DetailScreen news={news} />);
   };
 
