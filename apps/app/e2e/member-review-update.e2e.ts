@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { AppPage } from './support/app-page';
 import { ContentServer, storedAppId } from './support/content-server';
+import { backButton } from './support/coupon-screens';
 import { decodeEan13 } from './support/decode-barcode';
 import { MemberPages } from './support/member-pages';
 
@@ -61,7 +62,7 @@ test.describe('the registered number', () => {
     await expect(copied).toBeVisible();
     // The message's own 4 s never pass: only leaving the page can take it away.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await backButton(page).click();
     await expect(copied).toBeHidden();
     await page.clock.resume();
     await new AppPage(page).tab('クーポン').click();

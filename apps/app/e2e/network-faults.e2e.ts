@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { AppPage } from './support/app-page';
 import { ContentServer, storedAppId } from './support/content-server';
-import { countedUses, expectAccessible, openLimitedCoupon, topPage, writeOffNumberOf } from './support/coupon-screens';
+import { backButton, countedUses, expectAccessible, openLimitedCoupon, topPage, writeOffNumberOf } from './support/coupon-screens';
 import { MemberPages, testCardNumber } from './support/member-pages';
 import { ShopTab, bootWithFavouriteShops } from './support/shop-tab';
 
@@ -119,7 +119,7 @@ test.describe('a coupon use at the register', () => {
     });
     const answered = page.waitForEvent('requestfinished', (finished) => finished.url().includes('couponWriteOff.php'));
     await useCoupon(page);
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await backButton(page).click();
     await expect(topPage(page).getByRole('heading', { name: 'クーポン詳細' })).toBeVisible();
     await expect.poll(() => countedUses(page, request, coupon.id)).toBe(1);
     // The thanks page would load the coupon's thanks picture.
@@ -128,7 +128,7 @@ test.describe('a coupon use at the register', () => {
     deliver();
     await answered;
     await expect(topPage(page).getByRole('heading', { name: 'クーポン詳細' })).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await backButton(page).click();
     await topPage(page).getByText(coupon.title, { exact: true }).first().click();
     await expect(topPage(page).getByRole('status')).toHaveText('期間中あと 2回 ご利用いただけます。');
     await expect(page.getByText('期間中にあと2回ご利用いただけます。')).toHaveCount(0);
@@ -267,20 +267,29 @@ test.describe('a favourite shop', () => {
 });
 
 test.describe('the flyer tab', () => {
-  const rows: [string, (page: Page, request: APIRequestContext) => Promise<void>][] = [
-    ['a server error', async (_page, request) => void (await request.post('/__admin/faults', { data: { path: '/korvane/flyer/index.php', status: 500, times: 1 } }))],
-    ['no connection', async (page) => void (await page.route('**/korvane/flyer/index.php*', (route) => route.abort('internetdisconnected'), { times: 1 }))],
+  // Each fault returns what ends it: the server's error passes by itself after one answer.
+  const flyerPage = '**/korvane/flyer/index.php*';
+  const rows: [string, (page: Page, request: APIRequestContext) => Promise<() => Promise<void>>][] = [
+    ['a server error', async (_page, request) => {
+      await request.post('/__admin/faults', { data: { path: '/korvane/flyer/index.php', status: 500, times: 1 } });
+      return async () => undefined;
+    }],
+    ['no connection', async (page) => {
+      await page.route(flyerPage, (route) => route.abort('internetdisconnected'));
+      return () => page.unroute(flyerPage);
+    }],
   ];
 
   for (const [name, fault] of rows) {
     test(`${name}: a friendly message with "再読み込み", which then shows the flyers`, async ({ page, request }) => {
       const app = new AppPage(page);
       await bootWithFavouriteShops(page, request, ['1001']);
-      await fault(page, request);
+      const endFault = await fault(page, request);
       await app.tab('チラシ').click();
       const told = page.getByRole('alert').filter({ hasText: 'チラシを表示できませんでした。' });
       await expect(told).toBeVisible();
       await expectAccessible(page);
+      await endFault();
       await told.getByRole('button', { name: '再読み込み' }).click();
       await expect(page.frameLocator('iframe').first().locator('body')).not.toBeEmpty();
       await expect(told).toHaveCount(0);
@@ -301,6 +310,6 @@ test('a page whose code fails to load says so and loads on "再読み込み", an
   failing = false;
   await told.getByRole('button', { name: '再読み込み' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'お気に入りクーポン' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await backButton(page).click();
   await app.expectMainPage('クーポン');
 });

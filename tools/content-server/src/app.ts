@@ -3,6 +3,7 @@ import { createAdmin } from './admin.js';
 import type { ServerContext } from './context.js';
 import { compression } from './compression.js';
 import { faultMiddleware } from './fault-middleware.js';
+import { pageStatusForLocalApps } from './page-cors.js';
 import { registerPageRoutes } from './pages/routes.js';
 import { registerPictureRoutes } from './pictures/routes.js';
 import { requestBodyLimit } from './request-limits.js';
@@ -21,6 +22,7 @@ export function createApp(server: ServerContext): Hono {
   app.route('/__admin', createAdmin(server));
 
   app.use('/korvane/api/*', requestLogMiddleware(server.requests));
+  app.use('/korvane/flyer/*', pageStatusForLocalApps());
   app.use('/korvane/*', faultMiddleware(server));
   const api = new Hono();
   registerBootRoutes(api, server);

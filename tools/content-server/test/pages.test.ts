@@ -88,3 +88,22 @@ describe('pages and pictures', () => {
     expect(page).not.toContain('<img src=x>');
   });
 });
+
+describe('the status of a page, for the app that opens it', () => {
+  test.each([
+    ['/korvane/flyer/index.php?app_id=pg&shop_codes=100', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['/korvane/flyer/index.php?app_id=pg&shop_codes=100', 'http://localhost:4183', 'http://localhost:4183'],
+    ['/korvane/flyer/index.php?app_id=pg&shop_codes=100', 'https://pages.example', null],
+    ['/korvane/flyer/index.php?app_id=pg&shop_codes=100', 'http://127.0.0.1.example', null],
+    ['/korvane/api/requestShop.php', 'http://127.0.0.1:5173', null],
+  ])('%s asked from %s may be read by %s', async (path, origin, allowed) => {
+    const response = await get(path, { origin });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  test('an error answer of a page can be read too', async () => {
+    await t.admin('POST', '/faults', { path: '/korvane/flyer/index.php', status: 500, times: 1 });
+    const response = await get('/korvane/flyer/index.php?app_id=pg', { origin: 'http://127.0.0.1:5173' });
+    expect([response.status, response.headers.get('access-control-allow-origin')]).toEqual([500, 'http://127.0.0.1:5173']);
+  });
+});
