@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useKorvane } from '../../bloc/provider';
-import { ButtonColor, KrvButton } from '../../controls/atoms/krv-button';
+import { ButtonColor } from '../../controls/atoms/krv-button';
+import { MemberButton } from './member-button';
 import { KrvText } from '../../controls/atoms/krv-text';
 import type { Member } from '../../data/model/member';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
@@ -31,16 +32,7 @@ export function InputMemberInfoConfirm({ member }: { member: Member }): ReactEle
 
   const title = AutoSizeString.title(width);
   const button = (label: string, color: ButtonColor, action: () => void): ReactElement => (
-    <KrvButton
-      className="krv-member-button"
-      title={label}
-      width={0.8 * width}
-      height={50}
-      textColor="#FFFFFF"
-      buttonColor={color}
-      fontSize={title}
-      action={action}
-    />
+    <MemberButton title={label} buttonColor={color} action={action} />
   );
 
   return (

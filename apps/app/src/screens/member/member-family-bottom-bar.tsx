@@ -1,7 +1,8 @@
 import { IonFooter } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { ButtonColor, KrvButton } from '../../controls/atoms/krv-button';
-import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
+import { ButtonColor } from '../../controls/atoms/krv-button';
+import { MemberButton } from './member-button';
+import { useScreenWidth } from '../../utils/auto-size-string';
 
 export interface MemberFamilyBottomBarProps {
   onComplete: () => void;
@@ -10,13 +11,11 @@ export interface MemberFamilyBottomBarProps {
 
 /** The fixed bar under the family forms: "入力完了" and "家族を追加". */
 export function MemberFamilyBottomBar({ onComplete, onAddFamily }: MemberFamilyBottomBarProps): ReactElement {
-  const width = useScreenWidth();
-  const buttonWidth = width / 2 - 20;
-  const common = { width: buttonWidth, height: 50, textColor: '#FFFFFF', fontSize: AutoSizeString.title(width), className: 'krv-member-button' };
+  const buttonWidth = useScreenWidth() / 2 - 20;
   return (
     <IonFooter className="krv-family-bar ion-no-border">
-      <KrvButton {...common} title="入力完了" buttonColor={ButtonColor.blue} action={onComplete} />
-      <KrvButton {...common} title="家族を追加" buttonColor={ButtonColor.red} action={onAddFamily} />
+      <MemberButton width={buttonWidth} title="入力完了" buttonColor={ButtonColor.blue} action={onComplete} />
+      <MemberButton width={buttonWidth} title="家族を追加" buttonColor={ButtonColor.red} action={onAddFamily} />
     </IonFooter>
   );
 }

@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useKorvane } from '../../bloc/provider';
-import { ButtonColor, KrvButton } from '../../controls/atoms/krv-button';
+import { ButtonColor } from '../../controls/atoms/krv-button';
+import { MemberButton } from './member-button';
 import { KrvText } from '../../controls/atoms/krv-text';
 import type { ScanSession } from '../../bloc/member-bloc';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
@@ -80,16 +81,7 @@ export function YuboCardScannerPage(): ReactElement {
             style={{ fontSize: AutoSizeString.text(width), margin: 30 }}
           />
           <div className="krv-scanner-manual">
-            <KrvButton
-              className="krv-member-button"
-              title="YUBOポイント番号を手動で入力する"
-              width={0.8 * width}
-              height={50}
-              textColor="#FFFFFF"
-              buttonColor={ButtonColor.green}
-              fontSize={AutoSizeString.title(width)}
-              action={manualEntry}
-            />
+            <MemberButton title="YUBOポイント番号を手動で入力する" buttonColor={ButtonColor.green} action={manualEntry} />
           </div>
         </div>
       </IonContent>

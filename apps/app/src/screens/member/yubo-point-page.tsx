@@ -4,7 +4,8 @@ import { CommonBloc } from '../../bloc/common-bloc';
 import { useKorvane } from '../../bloc/provider';
 import type { MemberBloc } from '../../bloc/member-bloc';
 import { assetUrl } from '../../controls/atoms/asset-url';
-import { ButtonColor, KrvButton } from '../../controls/atoms/krv-button';
+import { ButtonColor } from '../../controls/atoms/krv-button';
+import { MemberButton } from './member-button';
 import { KrvText } from '../../controls/atoms/krv-text';
 import { KrvInputYubo } from '../../controls/molecules/krv-input-yubo';
 import type { Member } from '../../data/model/member';
@@ -118,29 +119,9 @@ export function YuboPointPage(): ReactElement {
           />
           <KrvInputYubo label="YUBOポイント番号" hint="ご入力ください" value={number} onChange={setNumber} />
           <KrvInputYubo label="YUBOポイント番号(確認用)" hint="確認の為、再入力ください" value={confirmation} onChange={setConfirmation} />
-          <KrvButton
-            className="krv-member-button"
-            title="YUBOポイントカードを読み取る"
-            icon="assets/images/icon_camera.png"
-            width={0.8 * width}
-            height={50}
-            textColor="#FFFFFF"
-            buttonColor={ButtonColor.green}
-            fontSize={AutoSizeString.title(width)}
-            action={routeScannerPage}
-          />
+          <MemberButton title="YUBOポイントカードを読み取る" icon="assets/images/icon_camera.png" buttonColor={ButtonColor.green} action={routeScannerPage} />
           <YuboPointNotice />
-          <KrvButton
-            className="krv-member-button"
-            title="次へ"
-            width={0.8 * width}
-            height={50}
-            textColor="#FFFFFF"
-            buttonColor={ButtonColor.red}
-            fontSize={AutoSizeString.title(width)}
-            busy={checking}
-            action={submit}
-          />
+          <MemberButton title="次へ" buttonColor={ButtonColor.red} busy={checking} action={submit} />
         </div>
       </IonContent>
     </IonPage>
