@@ -36,7 +36,13 @@ async function stopClock(page: Page): Promise<void> {
 test('the home tab shows the strip, the carousel and the tiles, and the carousel advances by itself', async ({ page }, testInfo) => {
   await page.clock.install();
   const app = new AppPage(page);
-  await app.bootToMainPage();
+  await app.open();
+  await app.closeWelcome({ noMore: true });
+  await app.expectMainPage();
+  // The first slide starts in the middle copy, with the last slide showing at its left: read as
+  // soon as the main page is up, well inside the carousel's first interval.
+  await expect.poll(() => centredPage(page)).toEqual({ slot: 6, copy: 1 });
+  await app.closeNotices({ noMore: true });
   expect(await analyticsReports(page)).toContain('screen ホーム画面');
 
   const width = 390;
@@ -57,14 +63,13 @@ test('the home tab shows the strip, the carousel and the tiles, and the carousel
   await expect(banner(page, 16)).toBeAttached();
   await expect(banner(page, 15)).toHaveCount(0);
 
-  // The first slide starts in the middle copy, with the last slide showing at its left.
-  await stopClock(page);
-  expect(await centredPage(page)).toEqual({ slot: 6, copy: 1 });
   // On the page's clock, stepped: the next slide glides in and settles.
+  await stopClock(page);
+  const shown = await centredSlide(page);
   await expect.poll(async () => {
     await page.clock.runFor(200);
     return settledSlide(page);
-  }, { intervals: [20], timeout: 20_000 }).toBe(7);
+  }, { intervals: [20], timeout: 20_000 }).toBe(shown + 1);
   await page.clock.resume();
   await page.screenshot({ path: testInfo.outputPath('home.png') });
   expect(await seriousViolations(page)).toEqual([]);
