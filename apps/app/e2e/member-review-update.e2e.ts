@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { expect, test, type APIRequestContext } from './support/test';
 import { AppPage } from './support/app-page';
-import { ContentServer, storedAppId } from './support/content-server';
+import { ContentServer } from './support/content-server';
 import { backButton } from './support/coupon-screens';
 import { decodeEan13 } from './support/decode-barcode';
-import { MemberPages } from './support/member-pages';
+import { bootAsMember, MemberPages } from './support/member-pages';
 
 test.beforeEach(async ({ request }) => {
   await new ContentServer(request).reset();
@@ -19,16 +19,6 @@ async function storedMember(request: APIRequestContext, appId: string): Promise<
   return ((await response.json()) as { installation: { member: StoredMember } }).installation.member;
 }
 
-/** Boots, makes the installation a member on the server and starts again so the app knows it. */
-async function bootAsMember(page: Page, request: APIRequestContext, status: 'Member' | 'MebaeMember'): Promise<string> {
-  const app = new AppPage(page);
-  await app.bootToMainPage();
-  const appId = await storedAppId(page);
-  await new ContentServer(request).member(appId, status);
-  await page.reload();
-  await app.expectMainPage();
-  return appId;
-}
 
 test.describe('the registered number', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });

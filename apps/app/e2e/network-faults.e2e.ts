@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './support/test'
 import { AppPage } from './support/app-page';
 import { ContentServer, storedAppId } from './support/content-server';
 import { backButton, countedUses, expectAccessible, openLimitedCoupon, topPage, writeOffNumberOf } from './support/coupon-screens';
-import { MemberPages, testCardNumber } from './support/member-pages';
+import { bootAsMember, MemberPages, testCardNumber } from './support/member-pages';
 import { ShopTab, bootWithFavouriteShops } from './support/shop-tab';
 
 /**
@@ -205,11 +205,7 @@ test.describe('a family update', () => {
   for (const [name, fault, stored] of rows) {
     test(`${name}: the member learns the truth and the edits stay when it failed`, async ({ page, request }) => {
       const app = new AppPage(page);
-      await app.bootToMainPage();
-      const appId = await storedAppId(page);
-      await new ContentServer(request).member(appId, 'Member');
-      await page.reload();
-      await app.expectMainPage();
+      const appId = await bootAsMember(page, request);
       const member = new MemberPages(page);
       await member.openRoute('/update_member');
       await member.button('家族を追加').click();

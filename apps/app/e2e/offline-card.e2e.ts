@@ -6,9 +6,10 @@ import { preview, type PreviewServer } from 'vite';
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { AppPage } from './support/app-page';
 import { expectNoSeriousViolations } from './support/axe-check';
-import { ContentServer, storedAppId } from './support/content-server';
+import { ContentServer } from './support/content-server';
 import { categoryCard, deliveredCoupons, distinctCoupon, backButton, expectAccessible, findCouponRow, topPage } from './support/coupon-screens';
 import { decodeEan13 } from './support/decode-barcode';
+import { bootAsMember } from './support/member-pages';
 
 test.beforeEach(async ({ request }) => {
   await new ContentServer(request).reset();
@@ -23,12 +24,7 @@ async function offlineShellReady(page: Page): Promise<void> {
 
 /** A good start, made a member on the server, and a second start that learns the card number. */
 async function startAsMember(page: Page, request: APIRequestContext): Promise<string> {
-  const app = new AppPage(page);
-  await app.bootToMainPage();
-  const appId = await storedAppId(page);
-  await new ContentServer(request).member(appId, 'Member');
-  await page.reload();
-  await app.expectMainPage();
+  const appId = await bootAsMember(page, request);
   const response = await request.get(`/__admin/installations/${appId}`);
   const number = ((await response.json()) as { installation: { member: { yubo_id: string } } }).installation.member.yubo_id;
   await offlineShellReady(page);

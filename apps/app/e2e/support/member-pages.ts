@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { AppPage } from './app-page';
+import { ContentServer, storedAppId } from './content-server';
 
 /** A valid test card number (its last digit is the EAN-13 check digit); the fake camera shows it. */
 export const testCardNumber = '2934567812340';
@@ -91,4 +93,15 @@ export class MemberPages {
       // The bar's title on the theme's colour, the gradient buttons and the red notes are the chain's colours.
       .filter((fault) => !/^color-contrast: (h1$|.*(krv-nav|krv-member-button|krv-member-red-note|krv-review__note))/.test(fault));
   }
+}
+
+/** Boots, makes the installation a member on the server and starts again so the app knows it. */
+export async function bootAsMember(page: Page, request: APIRequestContext, status: 'Member' | 'MebaeMember' = 'Member'): Promise<string> {
+  const app = new AppPage(page);
+  await app.bootToMainPage();
+  const appId = await storedAppId(page);
+  await new ContentServer(request).member(appId, status);
+  await page.reload();
+  await app.expectMainPage();
+  return appId;
 }
