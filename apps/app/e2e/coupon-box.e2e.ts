@@ -57,3 +57,17 @@ test('a coupon added to the coupon box is listed under its shop from the list an
   await expect(couponRow(page, coupon.title)).toHaveCount(0);
   await expect(topPage(page).locator('section > header')).toHaveCount(0);
 });
+
+test('the tab bar stays without a back button when it is drawn again while the coupon box is up', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.bootToMainPage();
+  await app.tab('クーポン').click();
+  await page.getByRole('button', { name: 'お気に入り クーポン' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'お気に入りクーポン' })).toBeVisible();
+  // A turn of the phone draws every page again, the main page under the box among them.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await topPage(page).getByRole('button', { name: '戻る' }).click();
+  await app.expectMainPage('クーポン');
+  await expect(page.getByRole('button', { name: '戻る' })).toHaveCount(0);
+});

@@ -10,12 +10,15 @@ import { useBookmarkCount } from './use-bookmark-count';
 import './app-navigation-bar.css';
 
 /**
- * The back button, shown only while the current page can be closed. Without a title of its own it
- * shows the previous page's, read when the page is built on top: its place on the stack stays.
+ * The back button of a page that can be closed. Both are read when the page is built on top, as
+ * its place on the stack stays: a first page drawn again under another (a turn of the phone, a
+ * badge) must not take the top page's button. Without a title of its own it shows the previous
+ * page's.
  */
 function BarBackButton({ previousPageTitle, color }: { previousPageTitle?: string; color: string }): ReactElement | null {
   const [previousPage] = useState(() => navigator.previousTitle());
-  if (!navigator.canPop()) return null;
+  const [closable] = useState(() => navigator.canPop());
+  if (!closable) return null;
   return <NavigationBackButton previousPageTitle={previousPageTitle ?? previousPage} color={color} onBack={() => navigator.pop()} />;
 }
 
