@@ -156,10 +156,7 @@ test.describe('a new build', () => {
     writeFileSync(workerFile, worker.replace(/(url:"index.html",revision:")\w+"/, '$1next"'));
   }
 
-  // Known defect, open: under load the waiting worker now and then ignores the word to take over
-  // (it stays "installed" even when asked again), so the next start keeps the old build. The test
-  // stays as the behaviour's measure and runs again once the take-over is mended.
-  test.fixme('replaces the cached one on the next start, and then starts offline', async ({ page }) => {
+  test('replaces the cached one on the next start, and then starts offline', async ({ page }) => {
     const origin = server.resolvedUrls!.local[0];
     await page.goto(origin);
     await offlineShellReady(page);

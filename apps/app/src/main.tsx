@@ -63,34 +63,42 @@ function preloadStartChunks(): void {
   if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
 }
 
+/** The app's start, on the build that serves this page. */
+function start(): void {
+  // The boot's first request goes out now, while the code loads: on a slow network its answer is
+  // on the way by the time the boot asks for it.
+  sendVersionCheckEarly();
+  // The database engine starts in its worker at once, and the open follows as soon as this page
+  // may have the files; meanwhile the app's code loads and runs, and the document's own splash is
+  // on screen. The app is shown as soon as the files are this page's: the boot's first steps need
+  // only the network, and its first transaction waits for the open.
+  warmUpDatabases();
+  const databasesClaimed = claimDatabases(showOpenElsewhere).then(hideOpenElsewhere);
+  // A failed open fails the transactions that wait for it (the boot shows the error and its reload
+  // button, whose next transaction opens again); the failure is printed here.
+  SqLiteUtils.openDB(databasePort, databasesClaimed).catch((error: unknown) => KorvaneLog.e('the database did not open', error));
+  // Once the splash pictures are on screen (evaluating first would hold their paint back), the app's
+  // code is fetched all at once (the document lists its files), then React, the component library
+  // and the app's modules evaluate and the app starts, each in a task of its own, so that none of
+  // them holds the thread long.
+  splashPicturesDrawn(splashPictureWaitMs)
+    .then(preloadStartChunks)
+    .then(nextTask)
+    .then(() => import('./start-react'))
+    .then(nextTask)
+    .then(() => import('./start-frameworks'))
+    .then(nextTask)
+    .then(() => import('./start-app'))
+    .then(async ({ startApp }) => {
+      await nextTask();
+      await startApp(databasesClaimed);
+    })
+    .catch((error: unknown) => KorvaneLog.e('the app did not start', error));
+}
+
 guardUncaughtErrors();
-offlineShell.keep();
-// The boot's first request goes out now, while the code loads: on a slow network its answer is
-// on the way by the time the boot asks for it.
-sendVersionCheckEarly();
-// The database engine starts in its worker at once, and the open follows as soon as this page
-// may have the files; meanwhile the app's code loads and runs, and the document's own splash is
-// on screen. The app is shown as soon as the files are this page's: the boot's first steps need
-// only the network, and its first transaction waits for the open.
-warmUpDatabases();
-const databasesClaimed = claimDatabases(showOpenElsewhere).then(hideOpenElsewhere);
-// A failed open fails the transactions that wait for it (the boot shows the error and its reload
-// button, whose next transaction opens again); the failure is printed here.
-SqLiteUtils.openDB(databasePort, databasesClaimed).catch((error: unknown) => KorvaneLog.e('the database did not open', error));
-// Once the splash pictures are on screen (evaluating first would hold their paint back), the app's
-// code is fetched all at once (the document lists its files), then React, the component library
-// and the app's modules evaluate and the app starts, each in a task of its own, so that none of
-// them holds the thread long.
-splashPicturesDrawn(splashPictureWaitMs)
-  .then(preloadStartChunks)
-  .then(nextTask)
-  .then(() => import('./start-react'))
-  .then(nextTask)
-  .then(() => import('./start-frameworks'))
-  .then(nextTask)
-  .then(() => import('./start-app'))
-  .then(async ({ startApp }) => {
-    await nextTask();
-    await startApp(databasesClaimed);
-  })
-  .catch((error: unknown) => KorvaneLog.e('the app did not start', error));
+// Nothing is fetched before the offline shell's check: a newer build kept on the device takes
+// over first, and the page then loads again from it.
+void offlineShell.keep().then((decision) => {
+  if (decision === 'start') start();
+});

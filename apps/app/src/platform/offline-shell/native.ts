@@ -1,6 +1,8 @@
-import type { OfflineShellPort } from './port';
+import type { OfflineShellPort, ShellDecision } from './port';
 
 /** Android: the app's files are installed with it, so there is nothing to keep. */
 export class NativeOfflineShell implements OfflineShellPort {
-  keep(): void {}
+  keep(): Promise<ShellDecision> {
+    return Promise.resolve('start');
+  }
 }
