@@ -178,3 +178,17 @@ test.describe('a new build', () => {
     await expect(new AppPage(page).reloadButton).toBeVisible({ timeout: 30_000 });
   });
 });
+
+test('on a small phone the card keeps its light margins inside its white box', async ({ page, request }) => {
+  const number = await startAsMember(page, request);
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.goto('/?open=member-card');
+  const barcode = page.getByRole('img', { name: `バーコード ${[...number].join(' ')}` });
+  await expect(barcode).toBeVisible();
+  const box = (await barcode.boundingBox())!;
+  const bars = (await barcode.locator('svg').boundingBox())!;
+  expect(bars.x).toBeGreaterThanOrEqual(box.x);
+  expect(bars.x + bars.width).toBeLessThanOrEqual(box.x + box.width);
+  expect(box.x + box.width).toBeLessThanOrEqual(320);
+  await expectCardOf(page, number);
+});

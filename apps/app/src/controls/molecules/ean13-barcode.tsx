@@ -1,10 +1,10 @@
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { ean13Modules } from '../atoms/ean13';
 import { krvFontFamily } from '../atoms/krv-text';
 
 export interface Ean13BarcodeProps {
   number: string;
-  /** Width of one module in CSS pixels. */
+  /** Width of one module in CSS pixels, where the barcode's box is wide enough. */
   moduleWidth?: number;
   barHeight?: number;
 }
@@ -13,13 +13,34 @@ export interface Ean13BarcodeProps {
 const quietLeft = 11;
 const quietRight = 7;
 
+/** The width of an element's content box, kept up to date. */
+function useContentWidth(): [RefObject<HTMLElement | null>, number | undefined] {
+  const box = useRef<HTMLElement>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [box, width];
+}
+
 /**
  * An EAN-13 barcode drawn as SVG bars on white, with the number in large type below it for a
- * clerk who types it. Its accessible name reads the digits.
+ * clerk who types it. Its accessible name reads the digits. On a narrow screen the modules get
+ * narrower, by whole pixels so that every bar keeps its width, and the margins stay whole.
  */
-export function Ean13Barcode({ number, moduleWidth = 3, barHeight = 90 }: Ean13BarcodeProps): ReactElement {
+export function Ean13Barcode({ number, moduleWidth: widestModule = 3, barHeight = 90 }: Ean13BarcodeProps): ReactElement {
   const modules = ean13Modules(number);
-  const width = (quietLeft + modules.length + quietRight) * moduleWidth;
+  const [box, available] = useContentWidth();
+  const moduleCount = quietLeft + modules.length + quietRight;
+  const wholeModule = available === undefined ? widestModule : Math.floor(available / moduleCount);
+  // Below one pixel a module is drawn narrower still, which only a screen that narrow needs.
+  const moduleWidth = Math.min(widestModule, wholeModule >= 1 ? wholeModule : (available ?? moduleCount) / moduleCount);
+  const width = moduleCount * moduleWidth;
   const bars: ReactElement[] = [];
   for (let start = 0; start < modules.length; start += 1) {
     if (modules[start] !== '1' || modules[start - 1] === '1') continue;
@@ -28,7 +49,7 @@ export function Ean13Barcode({ number, moduleWidth = 3, barHeight = 90 }: Ean13B
     bars.push(<rect key={start} x={(quietLeft + start) * moduleWidth} y={0} width={(end - start) * moduleWidth} height={barHeight} />);
   }
   return (
-    <figure role="img" aria-label={`バーコード ${[...number].join(' ')}`} style={{ margin: 0, background: '#FFFFFF', padding: '12px 0', textAlign: 'center' }}>
+    <figure ref={box} role="img" aria-label={`バーコード ${[...number].join(' ')}`} style={{ margin: 0, background: '#FFFFFF', padding: '12px 0', textAlign: 'center' }}>
       <svg width={width} height={barHeight} viewBox={`0 0 ${width} ${barHeight}`} aria-hidden="true" style={{ display: 'block', margin: '0 auto' }}>
         <rect width={width} height={barHeight} fill="#FFFFFF" />
         <g fill="#000000" shapeRendering="crispEdges">
