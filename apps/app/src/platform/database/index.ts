@@ -14,6 +14,14 @@ export function warmUpDatabases(): void {
 }
 
 /**
+ * Whether the databases may hold anything from before this start: false only in the browser, on
+ * an origin where no database was ever made (Android keeps what the app needs in its preferences).
+ */
+export function databasesMadeBefore(): Promise<boolean> {
+  return webPort?.filesMadeBefore() ?? Promise.resolve(true);
+}
+
+/**
  * Resolves once this app instance may use the databases. On Android the process is the only
  * user; in the browser another tab of the app may hold them, and `onHeldElsewhere` says so.
  */

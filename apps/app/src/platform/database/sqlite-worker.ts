@@ -2,12 +2,11 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { WasmStatements } from './sqlite-wasm-statements';
 import { migrateStatements } from './wasm-migration';
-import type { WorkerMessage, WorkerReply, WorkerRequest } from './worker-protocol';
+import { POOL_DIRECTORY, type WorkerMessage, type WorkerReply, type WorkerRequest } from './worker-protocol';
 
 // The pool keeps every database file in OPFS through sync access handles: a commit returns only
 // after its pages were flushed, so the reply to COMMIT is the durability point.
 const POOL_NAME = 'korvane-sahpool';
-const POOL_DIRECTORY = '/korvane-databases';
 // Each open file takes two slots (the database and its write-ahead log).
 const POOL_CAPACITY = 10;
 
@@ -42,7 +41,7 @@ const HANDLES_WAIT_MS = 10_000;
 
 const POOL_OPTIONS = {
   name: POOL_NAME,
-  directory: POOL_DIRECTORY,
+  directory: `/${POOL_DIRECTORY}`,
   // By default a failed start removes the pool, files and all: it must keep them, and retry.
   preserveOnInitFailure: true,
   forceReinitIfPreviouslyFailed: true, // honoured by the library, missing from its typings

@@ -2,7 +2,7 @@ import type { SqlConnection } from './connection';
 import { unpackRows } from './packed-rows';
 import type { DatabasePort, MigratedDatabase, MigratedOpenRequest, SqlDatabase, SqlRow, SqlValue } from './port';
 import { SerialDatabase } from './serial-database';
-import type { WorkerMessage, WorkerReply, WorkerRequest, WorkerResults } from './worker-protocol';
+import { POOL_DIRECTORY, type WorkerMessage, type WorkerReply, type WorkerRequest, type WorkerResults } from './worker-protocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
@@ -67,10 +67,23 @@ class WorkerConnection implements SqlConnection {
  */
 export class WebDatabasePort implements DatabasePort {
   private readonly client = new WorkerClient();
+  private poolFound: Promise<boolean> | undefined;
 
   /** Starts the worker and its engine now, so the first request finds them ready. */
   warmUp(): void {
+    this.filesMadeBefore();
     this.client.start();
+  }
+
+  /**
+   * Whether this origin's database files were there before this page's worker could make them:
+   * false only when their folder is certainly missing. Asked first as the page starts (`warmUp`);
+   * the worker makes the folder only once its engine is compiled, well after the answer, and
+   * should it come first, the answer is the safe one (there).
+   */
+  filesMadeBefore(): Promise<boolean> {
+    this.poolFound ??= poolFolderFound();
+    return this.poolFound;
   }
 
   async databasesPath(): Promise<string> {
@@ -101,6 +114,17 @@ export class WebDatabasePort implements DatabasePort {
 
   deleteDatabase(name: string): Promise<void> {
     return this.client.call({ op: 'delete', name });
+  }
+}
+
+async function poolFolderFound(): Promise<boolean> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.getDirectoryHandle(POOL_DIRECTORY);
+    return true;
+  } catch (error) {
+    // Any other failure leaves the question open: the files may be there.
+    return !(error instanceof DOMException && error.name === 'NotFoundError');
   }
 }
 

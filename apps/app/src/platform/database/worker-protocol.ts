@@ -1,3 +1,6 @@
+/** The origin-private folder that holds the pool of database files. */
+export const POOL_DIRECTORY = 'korvane-databases';
+
 import type { PackedRows } from './packed-rows';
 import type { MigratedOpenRequest, SqlRow, SqlValue } from './port';
 

@@ -14,6 +14,9 @@ export const noNetworkMessage =
 
 /** The boot's operations behind the splash screen; each one is a guarded page operation. */
 export class SplashBloc extends PageBloc {
+  /** The durable write of the app ID that `createAppID` made, if it made one. */
+  private appIdStored: Promise<void> = Promise.resolve();
+
   constructor(private readonly provider: BootProvider) {
     super();
   }
@@ -40,20 +43,30 @@ export class SplashBloc extends PageBloc {
     return this.exec(() => AppIdStore.read());
   }
 
+  /**
+   * The stored app ID, or a new one. A new ID is being stored when this resolves: on a first start
+   * its write waits for the database to open, and the registration goes ahead meanwhile
+   * (`registerAppID` ends once the write has ended too).
+   */
   createAppID(): Promise<string> {
     return this.exec(async () => {
       const stored = await this.getAppID();
       if (stored !== '') return stored;
       const appId = crypto.randomUUID().replaceAll('-', '');
-      await AppIdStore.write(appId);
+      this.appIdStored = AppIdStore.write(appId);
+      // Its failure is reported by `registerAppID`, not as an unhandled one meanwhile.
+      this.appIdStored.catch(() => undefined);
       return appId;
     });
   }
 
+  /** Registers the app ID; a failed write of a new ID fails the step before a failed registration does. */
   registerAppID(appId: string, version: string): Promise<void> {
     return this.exec(async () => {
-      await this.provider.app.registerAppId(appId);
-      this.provider.setUserData(appId, version);
+      const registration = this.provider.app.registerAppId(appId).then(() => this.provider.setUserData(appId, version));
+      const [write, registered] = await Promise.allSettled([this.appIdStored, registration]);
+      if (write.status === 'rejected') throw write.reason;
+      if (registered.status === 'rejected') throw registered.reason;
     });
   }
 
