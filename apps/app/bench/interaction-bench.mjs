@@ -148,7 +148,7 @@ async function traced({ cdp }, name, work) {
 
 const topPage = (page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
-export function couponOpen(executablePath, origin) {
+function couponOpen(executablePath, origin) {
   return onMainPage(executablePath, origin, async (opened) => {
     const { page } = opened;
     await throttle(opened, throttling);
@@ -165,7 +165,7 @@ export function couponOpen(executablePath, origin) {
   });
 }
 
-export function tabSwitch(executablePath, origin) {
+function tabSwitch(executablePath, origin) {
   return onMainPage(executablePath, origin, async (opened) => {
     const { page } = opened;
     await throttle(opened, throttling);
@@ -179,7 +179,7 @@ export function tabSwitch(executablePath, origin) {
  * Dropped frames while a script scrolls the news list a step on every frame: each frame that
  * the page's thread cannot draw in time is one that the customer's finger would miss too.
  */
-export function scrollFrames(executablePath, origin) {
+function scrollFrames(executablePath, origin) {
   return onMainPage(executablePath, origin, async (opened) => {
     const { page } = opened;
     const list = page.locator('.krv-news [role="tabpanel"][aria-hidden="false"] [data-virtuoso-scroller]');
