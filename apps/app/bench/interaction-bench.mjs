@@ -2,6 +2,8 @@
 // coupon opened from a long list of the `large` data set, a switch back to the home tab, and the
 // frames a scripted scroll of the home news list drops. Each figure is a median of
 // `KORVANE_BENCH_RUNS` fresh starts (default 5), printed beside its goal.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { admin, median, withBuiltApp } from './bench-servers.mjs';
 import { closeWelcomeForGood, openFreshPage } from './startup-bench.mjs';
 
@@ -108,6 +110,42 @@ async function timeTap(page, target, selector) {
   return { shownMs, inp };
 }
 
+// `KORVANE_BENCH_TRACE=<folder>` keeps a Chromium trace of each tab switch and each scroll there,
+// to be opened in the DevTools' performance panel; tracing slows the page, so the figures of such
+// a run are not the ones to quote.
+const traceFolder = process.env.KORVANE_BENCH_TRACE;
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'latencyInfo',
+  'toplevel',
+];
+let traces = 0;
+
+/** Runs `work`, keeping a trace of it in the trace folder when one is named. */
+async function traced({ cdp }, name, work) {
+  if (!traceFolder) return work();
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: traceCategories } });
+  const result = await work();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await complete;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  traces += 1;
+  writeFileSync(join(traceFolder, `${name}-${traces}.json`), text);
+  return result;
+}
+
 const topPage = (page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 function couponOpen(executablePath, origin) {
@@ -133,7 +171,7 @@ function tabSwitch(executablePath, origin) {
     await throttle(opened, throttling);
     await page.getByRole('tab', { name: 'クーポン', exact: true }).click();
     await page.getByRole('button', { name: /^食品関連/ }).waitFor();
-    return timeTap(page, page.getByRole('tab', { name: 'ホーム', exact: true }), '.krv-news-row');
+    return traced(opened, 'tab-switch', () => timeTap(page, page.getByRole('tab', { name: 'ホーム', exact: true }), '.krv-news-row'));
   });
 }
 
@@ -147,7 +185,7 @@ function scrollFrames(executablePath, origin) {
     const list = page.locator('.krv-news [role="tabpanel"][aria-hidden="false"] [data-virtuoso-scroller]');
     await list.locator('.krv-news-row').first().waitFor();
     await throttle(opened, throttling);
-    const frames = await list.evaluate(
+    const frames = await traced(opened, 'scroll', () => list.evaluate(
       (scroller, { distance, speed }) =>
         new Promise((resolve) => {
           const times = [];
@@ -161,7 +199,7 @@ function scrollFrames(executablePath, origin) {
           requestAnimationFrame(tick);
         }),
       { distance: scrollDistance, speed: scrollSpeed },
-    );
+    ));
     const interval = 1000 / 60;
     const expected = Math.round((frames.at(-1) - frames[0]) / interval);
     return expected > 0 ? Math.max(0, 100 * (1 - (frames.length - 1) / expected)) : 0;

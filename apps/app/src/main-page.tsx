@@ -1,6 +1,6 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { afterBuildDelayMs, TabItem } from './constant';
+import { TabItem } from './constant';
 import { useKorvane } from './bloc/provider';
 import { useStream } from './utils/use-stream';
 import { YuboWalletButton } from './screens/coupon/yubo-wallet-button';
@@ -13,6 +13,7 @@ import { WalletDock } from './screens/shared/wallet-dock';
 import { sendReloadSignal } from './bloc/web-page/web-page-signals';
 import './screens/main/main-page.css';
 import { KorvaneLog } from './utils/logger';
+import { afterNextPaint } from './utils/next-task';
 
 const noBadges: readonly boolean[] = [false, false, false, false, false];
 
@@ -36,22 +37,23 @@ export function KorvaneAppPage({ initialIndex = TabItem.home }: KorvaneAppPagePr
   }, [app]);
 
   // After every render: the platform prompts only while the user has not decided, so asking
-  // again is harmless; one request at a time keeps renders from stacking prompts.
-  useEffect(() => {
-    const timer = setTimeout(() => {
+  // again is harmless; one request at a time keeps renders from stacking prompts. Asked once the
+  // render is on screen, so that a tab switch's frame does not wait for the platform.
+  useEffect(() =>
+    afterNextPaint(() => {
       if (permissionsAsked.current) return;
       permissionsAsked.current = app
         .requestPermissions()
         .catch((error: unknown) => KorvaneLog.e('permission requests failed', error))
         .finally(() => (permissionsAsked.current = undefined));
-    }, afterBuildDelayMs);
-    return () => clearTimeout(timer);
-  });
+    }),
+  );
 
+  // The marks of the tab left go once the new tab is on screen (their new flags render the bar again).
   const clearCurrentIndexBadge = (index: number): void => {
     const table = badgeTableOf(index);
     if (!table) return;
-    setTimeout(() => void app.clearTabBadge(table).catch((error: unknown) => KorvaneLog.e('clearTabBadge failed', error)), afterBuildDelayMs);
+    afterNextPaint(() => void app.clearTabBadge(table).catch((error: unknown) => KorvaneLog.e('clearTabBadge failed', error)));
   };
 
   const onTapItem = (index: number): void => {

@@ -3,9 +3,21 @@ import { useSyncExternalStore } from 'react';
 // Width used where there is no window (server-side rendering in tests): a typical phone.
 const defaultScreenWidth = 390;
 
+// The width as of the last resize. Reading the window's width can make the browser lay the page
+// out first, and the screens read it in every render of every row: in a tap's render, between its
+// changes to the page, that was a layout of its own.
+let knownWidth: number | undefined;
+
 /** The screen's width in logical pixels. */
 export function screenWidth(): number {
-  return typeof window === 'undefined' ? defaultScreenWidth : window.innerWidth;
+  if (typeof window === 'undefined') return defaultScreenWidth;
+  if (knownWidth === undefined) {
+    // Ahead of every other resize listener (capturing ones on the window run first), so that
+    // they read the new width.
+    window.addEventListener('resize', () => (knownWidth = window.innerWidth), { capture: true });
+    knownWidth = window.innerWidth;
+  }
+  return knownWidth;
 }
 
 /**

@@ -69,7 +69,7 @@ export function useCarousel(strip: RefObject<HTMLElement | null>, count: number,
         ? undefined
         : setInterval(() => {
             // Not while the strip is out of sight: the page is hidden, or its tab is.
-            if (!held && !focused && !stopGlide && document.visibilityState !== 'hidden' && element.offsetParent !== null) glideTo(pageNow() + 1);
+            if (!held && !focused && !stopGlide && document.visibilityState !== 'hidden' && element.checkVisibility()) glideTo(pageNow() + 1);
           }, intervalMs);
 
     // A finger scrolls the strip natively; once it settles, stay inside the middle copy.

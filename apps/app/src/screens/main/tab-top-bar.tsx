@@ -13,17 +13,25 @@ export interface TabTopBarProps {
   onReloadFlyer: () => void;
 }
 
-/** The top bar of each tab. */
+/**
+ * The top bar of each tab. One bar serves every tab: a tab switch changes its row, and the bar
+ * around it (a header and a toolbar of the component library, costly to build) stays.
+ */
 export function TabTopBar({ index, onReloadFlyer }: TabTopBarProps): ReactElement | null {
+  const row = useTabRow(index, onReloadFlyer);
+  return row && AppNavigationBar.frame(row);
+}
+
+function useTabRow(index: number, onReloadFlyer: () => void): ReactElement | null {
   const analytics = useKorvane().ofAnalytics;
   const name = tabDefinitions[index]?.name ?? '';
   switch (index) {
     case TabItem.home:
-      return AppNavigationBar.buildTopNavigation();
+      return AppNavigationBar.topRow();
     case TabItem.flyer:
-      return AppNavigationBar.buildLeafletNavigation(refresh, name, onReloadFlyer);
+      return AppNavigationBar.leafletRow(refresh, name, onReloadFlyer);
     case TabItem.coupon:
-      return AppNavigationBar.buildTextNavigation({
+      return AppNavigationBar.textRow({
         middleText: name,
         trailingText: 'お気に入り\nクーポン',
         trailingAction: () => {
@@ -33,7 +41,7 @@ export function TabTopBar({ index, onReloadFlyer }: TabTopBarProps): ReactElemen
       });
     case TabItem.shop:
     case TabItem.setting:
-      return AppNavigationBar.buildTextNavigation({ middleText: name });
+      return AppNavigationBar.textRow({ middleText: name });
     default:
       return null;
   }

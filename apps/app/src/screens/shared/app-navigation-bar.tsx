@@ -1,5 +1,5 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { ButtonColor, KrvButton } from '../../controls/atoms/krv-button';
 import { NavigationBackButton } from '../../controls/molecules/navigation-back-button';
 import { AutoSizeString, useScreenWidth } from '../../utils/auto-size-string';
@@ -38,12 +38,12 @@ export interface TextNavigationProps {
   trailingAction?: () => void;
 }
 
-/** A top bar in the theme's primary colour: back button, middle text, optional button. */
-function TextNavigation({ middleText = '', previousPageTitle, trailingText, trailingAction }: TextNavigationProps): ReactElement {
+/** The row of a top bar in the theme's primary colour: back button, middle text, optional button. */
+function TextNavigationRow({ middleText = '', previousPageTitle, trailingText, trailingAction }: TextNavigationProps): ReactElement {
   const theme = useKorvane().ofTheme;
   const width = useScreenWidth();
   return (
-    <NavigationFrame background={theme.primaryColor}>
+    <>
       <div className="krv-nav__leading">
         <BarBackButton previousPageTitle={previousPageTitle} color={theme.onPrimaryColor} />
       </div>
@@ -61,7 +61,7 @@ function TextNavigation({ middleText = '', previousPageTitle, trailingText, trai
           />
         ) : null}
       </div>
-    </NavigationFrame>
+    </>
   );
 }
 
@@ -71,12 +71,12 @@ interface LeafletNavigationProps {
   onTap: () => void;
 }
 
-/** The flyer tab's bar: its action icon shows only while there are favourite shops. */
-function LeafletNavigation({ icon, title, onTap }: LeafletNavigationProps): ReactElement {
+/** The flyer tab's row: its action icon shows only while there are favourite shops. */
+function LeafletNavigationRow({ icon, title, onTap }: LeafletNavigationProps): ReactElement {
   const theme = useKorvane().ofTheme;
   const bookmarks = useBookmarkCount();
   return (
-    <NavigationFrame background={theme.primaryColor}>
+    <>
       <div className="krv-nav__leading">
         <BarBackButton color={theme.onPrimaryColor} />
       </div>
@@ -90,35 +90,40 @@ function LeafletNavigation({ icon, title, onTap }: LeafletNavigationProps): Reac
           <span className="krv-nav__placeholder" />
         )}
       </div>
-    </NavigationFrame>
+    </>
   );
 }
 
-/** The home tab's bar: the chain's logo and, by member status, the mascot and the pass. */
-function TopNavigation(): ReactElement {
+/** The home tab's row: the chain's logo and, by member status, the mascot and the pass. */
+function TopNavigationRow(): ReactElement {
+  return <TopNavigationContent status={useKorvane().ofTheme.status} />;
+}
+
+/** The bar itself, in the theme's primary colour, around one of the rows above. */
+function NavigationFrame({ children }: { children: ReactNode }): ReactElement {
   const theme = useKorvane().ofTheme;
   return (
-    <NavigationFrame background={theme.primaryColor}>
-      <TopNavigationContent status={theme.status} />
-    </NavigationFrame>
-  );
-}
-
-function NavigationFrame({ background, children }: { background: string; children: ReactElement[] | ReactElement }): ReactElement {
-  return (
     <IonHeader className="krv-nav ion-no-border">
-      <IonToolbar className="krv-nav__toolbar" style={{ '--background': background } as CSSProperties}>
+      <IonToolbar className="krv-nav__toolbar" style={{ '--background': theme.primaryColor } as CSSProperties}>
         <div className="krv-nav__row">{children}</div>
       </IonToolbar>
     </IonHeader>
   );
 }
 
-/** The three kinds of top bar that every screen builds its bar with. */
+/**
+ * The three kinds of top bar that every screen builds its bar with. A bar whose kind changes in
+ * place (the main page's, from tab to tab) keeps its frame and changes only its row: `frame`
+ * around one of the `*Row` builders.
+ */
 export const AppNavigationBar = {
-  buildTextNavigation: (props: TextNavigationProps = {}): ReactElement => <TextNavigation {...props} />,
+  buildTextNavigation: (props: TextNavigationProps = {}): ReactElement => <NavigationFrame>{AppNavigationBar.textRow(props)}</NavigationFrame>,
   buildLeafletNavigation: (icon: string, title: string, onTap: () => void): ReactElement => (
-    <LeafletNavigation icon={icon} title={title} onTap={onTap} />
+    <NavigationFrame>{AppNavigationBar.leafletRow(icon, title, onTap)}</NavigationFrame>
   ),
-  buildTopNavigation: (): ReactElement => <TopNavigation />,
+  buildTopNavigation: (): ReactElement => <NavigationFrame>{AppNavigationBar.topRow()}</NavigationFrame>,
+  frame: (row: ReactNode): ReactElement => <NavigationFrame>{row}</NavigationFrame>,
+  textRow: (props: TextNavigationProps = {}): ReactElement => <TextNavigationRow {...props} />,
+  leafletRow: (icon: string, title: string, onTap: () => void): ReactElement => <LeafletNavigationRow icon={icon} title={title} onTap={onTap} />,
+  topRow: (): ReactElement => <TopNavigationRow />,
 };
