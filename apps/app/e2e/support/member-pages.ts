@@ -101,7 +101,6 @@ export async function bootAsMember(page: Page, request: APIRequestContext, statu
   await app.bootToMainPage();
   const appId = await storedAppId(page);
   await new ContentServer(request).member(appId, status);
-  await page.reload();
-  await app.expectMainPage();
+  await app.restart();
   return appId;
 }

@@ -78,7 +78,6 @@ export async function bootWithFavouriteShops(page: Page, request: APIRequestCont
   await app.bootToMainPage();
   const appId = await storedAppId(page);
   for (const shopId of shopIds) await request.get(`/korvane/api/registBookmark.php?app_id=${appId}&shop_id=${shopId}`);
-  await page.reload();
-  await app.expectMainPage();
+  await app.restart();
   return appId;
 }

@@ -25,8 +25,7 @@ export async function openWebPage(page: Page, server: ContentServer, address: st
   const app = new AppPage(page);
   await app.bootToMainPage();
   await server.member(await storedAppId(page), 'MebaeMember');
-  await page.reload();
-  await app.expectMainPage();
+  await app.restart();
   await page.getByRole('banner').getByRole('button', { name: 'めばえパス' }).click();
   const frame = await webFrame(page);
   await frame.waitForURL(/imageDispM/);
