@@ -41,14 +41,12 @@ test("a member sees the member benefits, and an empty card without invitation th
   const app = new AppPage(page);
   await app.bootToMainPage();
   await server.member(await storedAppId(page), 'Member');
-  await page.reload();
-  await app.expectMainPage();
+  await app.restart();
   await app.tab('クーポン').click();
   await expect(categoryCard(page, '会員特典')).toBeVisible();
 
   await request.post('/__admin/dataset', { data: { name: 'empty' } });
-  await page.reload();
-  await app.expectMainPage();
+  await app.restart();
   await app.tab('クーポン').click();
   await expect(page.getByText(emptyText)).toHaveCount(4);
   await expect(page.getByText(invitation)).toHaveCount(0);

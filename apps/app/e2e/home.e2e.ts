@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { AppPage } from './support/app-page';
 import { ContentServer } from './support/content-server';
 import { analyticsReports, seriousViolations, webFrame } from './support/home-tab';
+import { pauseClock } from './support/time-limits';
 
 test.beforeEach(async ({ request }) => {
   await new ContentServer(request).reset();
@@ -26,11 +27,6 @@ const centredSlide = async (page: Page): Promise<number> => (await centredPage(p
 async function settledSlide(page: Page): Promise<number | undefined> {
   const gliding = await page.locator('.krv-carousel--gliding').count();
   return gliding > 0 ? undefined : centredSlide(page);
-}
-
-/** Stops the page's clock where it is: from here on, only the test moves time on. */
-async function stopClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
 }
 
 test('the home tab shows the strip, the carousel and the tiles, and the carousel advances by itself', async ({ page }, testInfo) => {
@@ -64,7 +60,7 @@ test('the home tab shows the strip, the carousel and the tiles, and the carousel
   await expect(banner(page, 15)).toHaveCount(0);
 
   // On the page's clock, stepped: the next slide glides in and settles.
-  await stopClock(page);
+  await pauseClock(page);
   const shown = await centredSlide(page);
   await expect.poll(async () => {
     await page.clock.runFor(200);
@@ -113,7 +109,7 @@ test.describe('without motion', () => {
   test('the carousel stays where it is', async ({ page }) => {
     await page.clock.install();
     await new AppPage(page).bootToMainPage();
-    await stopClock(page);
+    await pauseClock(page);
     // Two intervals with their glides on the page's clock: long enough for the carousel to have moved twice.
     await page.clock.runFor(2 * (4_000 + 800));
     expect(await centredSlide(page)).toBe(6);

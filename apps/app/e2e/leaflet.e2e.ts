@@ -39,8 +39,7 @@ test('with favourite shops the flyer tab shows their flyer page, and the back ke
   const appId = await storedAppId(page);
   // Shop 1005 has no shop code; 1001 and 1002 have 100 and 2.
   await addFavourites(request, appId, ['1002', '1005', '1001']);
-  await page.reload();
-  await app.expectMainPage();
+  await app.restart();
   await app.tab('チラシ').click();
 
   const frame = await webFrame(page);

@@ -85,8 +85,7 @@ for (const [status, colour, logo, mascot, pass] of [
     const app = new AppPage(page);
     await app.bootToMainPage();
     await new ContentServer(request).member(await storedAppId(page), status);
-    await page.reload();
-    await app.expectMainPage();
+    await app.restart();
     const banner = page.getByRole('banner');
     await expect(banner.getByRole('img', { name: logo, exact: true })).toBeVisible();
     await expect(banner.getByRole('img', { name: 'マスコット' })).toHaveCount(mascot ? 1 : 0);

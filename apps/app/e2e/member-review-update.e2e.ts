@@ -4,6 +4,7 @@ import { ContentServer } from './support/content-server';
 import { backButton } from './support/coupon-screens';
 import { decodeEan13 } from './support/decode-barcode';
 import { bootAsMember, MemberPages } from './support/member-pages';
+import { pauseClock } from './support/time-limits';
 
 test.beforeEach(async ({ request }) => {
   await new ContentServer(request).reset();
@@ -51,7 +52,7 @@ test.describe('the registered number', () => {
     const copied = page.getByText('YUBOポイント番号をコピーしました');
     await expect(copied).toBeVisible();
     // The message's own 4 s never pass: only leaving the page can take it away.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     await backButton(page).click();
     await expect(copied).toBeHidden();
     await page.clock.resume();

@@ -3,6 +3,7 @@ import { AppPage } from './support/app-page';
 import { ContentServer, storedAppId } from './support/content-server';
 import { backButton, countedUses, expectAccessible, openLimitedCoupon, topPage, writeOffNumberOf } from './support/coupon-screens';
 import { bootAsMember, MemberPages, testCardNumber } from './support/member-pages';
+import { quickly } from './support/quick-animations';
 import { ShopTab, bootWithFavouriteShops } from './support/shop-tab';
 
 /**
@@ -56,12 +57,15 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.install();
 });
 
-/** A coupon of three uses with its number typed on the use page. */
-async function openUseWithNumber(page: Page, request: APIRequestContext) {
-  const coupon = await openLimitedCoupon(page, request);
-  await topPage(page).getByRole('button', { name: 'クーポンを使う' }).click();
-  await topPage(page).getByRole('textbox', { name: '番号' }).fill(await writeOffNumberOf(request, coupon));
-  return coupon;
+/** A coupon of three uses with its number typed on the use page (the way there passed quickly). */
+function openUseWithNumber(page: Page, request: APIRequestContext) {
+  return quickly(page, async () => {
+    const coupon = await openLimitedCoupon(page, request);
+    await topPage(page).getByRole('button', { name: 'クーポンを使う' }).click();
+    await topPage(page).getByRole('textbox', { name: '番号' }).fill(await writeOffNumberOf(request, coupon));
+    await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    return coupon;
+  });
 }
 
 /** Taps "次へ" and "使う". */

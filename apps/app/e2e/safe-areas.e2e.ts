@@ -9,6 +9,9 @@ test.beforeEach(async ({ request }) => {
   await new ContentServer(request).reset();
 });
 
+// The bars and boxes are measured at rest, once each slide has arrived.
+test.use({ quickAnimations: true });
+
 const phones = [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
@@ -159,8 +162,7 @@ for (const insets of systemBars) {
       await simulateInsets(page, insets);
       await app.bootToMainPage();
       await new ContentServer(request).member(await storedAppId(page), 'Member');
-      await page.reload();
-      await app.expectMainPage();
+      await app.restart();
       await member.openRoute('/review_yubo');
       await expect(member.heading('ご登録情報')).toBeVisible();
       await page.getByRole('button', { name: /^[0-9]{13}$/ }).click();

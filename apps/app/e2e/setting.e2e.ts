@@ -72,8 +72,7 @@ test('a member sees the family and registered number entries and no registration
   const app = new AppPage(page);
   await app.bootToMainPage();
   await new ContentServer(request).member(await storedAppId(page), 'Member');
-  await page.reload();
-  await app.expectMainPage();
+  await app.restart();
   await app.tab('設定').click();
   await expect(entry(page, 'ご家族情報の登録(めばえっこ登録)')).toBeVisible();
   await expect(entry(page, 'アプリご登録YUBOポイント番号')).toBeVisible();

@@ -66,8 +66,11 @@ test('a reload of the only tab never shows the other-tab message', async ({ page
 });
 
 test('the build ships no source maps, answers robots.txt as text, describes itself, lets its hashed files be cached and marks its start code to compile ahead', async ({ page, request }) => {
-  await page.goto('/');
+  const app = new AppPage(page);
+  await app.open();
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /Korvane/);
+  // By its first dialog the boot has fetched the screens' code, which comes after the start.
+  await expect(app.welcomeDialog).toBeVisible({ timeout: 30_000 });
   const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')));
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) expect(await (await request.get(script)).text()).not.toContain('sourceMappingURL');

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { quickly } from './quick-animations';
 
 export const tabNames = ['ホーム', 'チラシ', '店舗検索', 'クーポン', '設定'] as const;
 export type TabName = (typeof tabNames)[number];
@@ -65,12 +66,23 @@ export class AppPage {
 
   /**
    * First start with the welcome dialog and the notices of the default data set turned off,
-   * ending on the main page.
+   * ending on the main page. The dialogs are only passed through here: their animations play
+   * quickly.
    */
   async bootToMainPage(): Promise<void> {
-    await this.open();
-    await this.closeWelcome({ noMore: true });
-    await this.expectMainPage();
-    await this.closeNotices({ noMore: true });
+    await quickly(this.page, async () => {
+      await this.open();
+      await this.closeWelcome({ noMore: true });
+      await this.expectMainPage();
+      await this.closeNotices({ noMore: true });
+    });
+  }
+
+  /** Starts again from the main page (after the server's data changed) and waits for it. */
+  async restart(): Promise<void> {
+    await quickly(this.page, async () => {
+      await this.page.reload();
+      await this.expectMainPage();
+    });
   }
 }

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { AppPage } from './app-page';
 import { storedAppId } from './content-server';
+import { quickly } from './quick-animations';
 
 /** A coupon as the content server delivers it to the app. */
 export interface WireCoupon {
@@ -96,14 +97,17 @@ export function distinctCoupon(coupons: readonly WireCoupon[], category: string,
   return found!;
 }
 
-/** A coupon of three uses, its detail open from its category list. */
-export async function openLimitedCoupon(page: Page, request: APIRequestContext): Promise<WireCoupon> {
-  const app = new AppPage(page);
-  await app.bootToMainPage();
-  const coupon = distinctCoupon(await deliveredCoupons(page, request), '食品関連', (item) => item.limit_coupon === '3');
-  await app.tab('クーポン').click();
-  await categoryCard(page, '食品関連').click();
-  await (await findCouponRow(page, coupon.title)).click();
-  await expect(topPage(page).getByRole('heading', { name: 'クーポン詳細' })).toBeVisible();
-  return coupon;
+/** A coupon of three uses, its detail open from its category list (passed through quickly). */
+export function openLimitedCoupon(page: Page, request: APIRequestContext): Promise<WireCoupon> {
+  return quickly(page, async () => {
+    const app = new AppPage(page);
+    await app.bootToMainPage();
+    const coupon = distinctCoupon(await deliveredCoupons(page, request), '食品関連', (item) => item.limit_coupon === '3');
+    await app.tab('クーポン').click();
+    await categoryCard(page, '食品関連').click();
+    await (await findCouponRow(page, coupon.title)).click();
+    await expect(topPage(page).getByRole('heading', { name: 'クーポン詳細' })).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    return coupon;
+  });
 }

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { AppPage } from './app-page';
 import { ContentServer, storedAppId } from './content-server';
+import { quickly } from './quick-animations';
 
 /** A valid test card number (its last digit is the EAN-13 check digit); the fake camera shows it. */
 export const testCardNumber = '2934567812340';
@@ -51,11 +52,17 @@ export class MemberPages {
     await this.button('次へ').click();
   }
 
-  /** From the main page to the confirmation: the test card's number and the birthday page as it opens. */
+  /**
+   * From the main page to the confirmation: the test card's number and the birthday page as it
+   * opens. The pages on the way only pass by: their animations play quickly.
+   */
   async openConfirmation(): Promise<void> {
-    await this.openRoute('/yubo_member');
-    await this.enterNumber(testCardNumber);
-    await this.button('入力完了').click();
+    await quickly(this.page, async () => {
+      await this.openRoute('/yubo_member');
+      await this.enterNumber(testCardNumber);
+      await this.button('入力完了').click();
+      await expect(this.heading('入力確認')).toBeVisible();
+    });
   }
 
   /** Presses "登録" and confirms it. */
@@ -96,12 +103,13 @@ export class MemberPages {
 }
 
 /** Boots, makes the installation a member on the server and starts again so the app knows it. */
-export async function bootAsMember(page: Page, request: APIRequestContext, status: 'Member' | 'MebaeMember' = 'Member'): Promise<string> {
-  const app = new AppPage(page);
-  await app.bootToMainPage();
-  const appId = await storedAppId(page);
-  await new ContentServer(request).member(appId, status);
-  await page.reload();
-  await app.expectMainPage();
-  return appId;
+export function bootAsMember(page: Page, request: APIRequestContext, status: 'Member' | 'MebaeMember' = 'Member'): Promise<string> {
+  return quickly(page, async () => {
+    const app = new AppPage(page);
+    await app.bootToMainPage();
+    const appId = await storedAppId(page);
+    await new ContentServer(request).member(appId, status);
+    await app.restart();
+    return appId;
+  });
 }

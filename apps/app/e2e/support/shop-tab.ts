@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { AppPage } from './app-page';
 import { storedAppId } from './content-server';
+import { quickly } from './quick-animations';
 
 /** The shop tab and the screens behind it, found by role and text. */
 export class ShopTab {
@@ -73,12 +74,13 @@ export class ShopTab {
 }
 
 /** Boots, registers favourite shops through the API and starts again, so the app holds them. */
-export async function bootWithFavouriteShops(page: Page, request: APIRequestContext, shopIds: readonly string[]): Promise<string> {
-  const app = new AppPage(page);
-  await app.bootToMainPage();
-  const appId = await storedAppId(page);
-  for (const shopId of shopIds) await request.get(`/korvane/api/registBookmark.php?app_id=${appId}&shop_id=${shopId}`);
-  await page.reload();
-  await app.expectMainPage();
-  return appId;
+export function bootWithFavouriteShops(page: Page, request: APIRequestContext, shopIds: readonly string[]): Promise<string> {
+  return quickly(page, async () => {
+    const app = new AppPage(page);
+    await app.bootToMainPage();
+    const appId = await storedAppId(page);
+    for (const shopId of shopIds) await request.get(`/korvane/api/registBookmark.php?app_id=${appId}&shop_id=${shopId}`);
+    await app.restart();
+    return appId;
+  });
 }

@@ -2,8 +2,17 @@ import { test as base } from '@playwright/test';
 import { startContentServer } from 'korvane-content-server';
 import { fileURLToPath } from 'node:url';
 import { preview } from 'vite';
+import { quickly } from './quick-animations';
 
 export * from '@playwright/test';
+
+type TestOptions = {
+  /**
+   * Plays the page's animations quickly for the whole test: for tests that check screens at rest
+   * (layout, texts), where waiting for every slide and fade is not what they test.
+   */
+  quickAnimations: boolean;
+};
 
 type WorkerServers = {
   /** This worker's own content server and the built app served in front of it. */
@@ -20,7 +29,12 @@ const appRoot = fileURLToPath(new URL('../../', import.meta.url));
  * proxy points at that server, so tests in different workers never share faults, data sets or
  * installations. Both run inside the worker process: a worker that dies takes them with it.
  */
-export const test = base.extend<object, WorkerServers>({
+export const test = base.extend<TestOptions, WorkerServers>({
+  quickAnimations: [false, { option: true }],
+  page: async ({ page, quickAnimations }, provide) => {
+    if (quickAnimations) await quickly(page, () => provide(page));
+    else await provide(page);
+  },
   servers: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {

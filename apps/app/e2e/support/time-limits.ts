@@ -35,3 +35,20 @@ export function expireOnceSent(
     if (!(await outcome.isVisible())) throw new Error(`Nothing showed within ${seconds} s of page time after ${endpoint} was sent`);
   };
 }
+
+/**
+ * Stops the page's clock a tenth of a second from now: from there on only the test moves time
+ * on. On a busy machine the moment read can have passed by the time the clock is told, so it is
+ * read again until the clock takes it.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    const soon = (await page.evaluate(() => Date.now())) + 100;
+    try {
+      await page.clock.pauseAt(soon);
+      return;
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}

@@ -1,6 +1,7 @@
 import { expect, type Frame, type Page } from './test';
 import { AppPage } from './app-page';
 import { ContentServer, storedAppId } from './content-server';
+import { quickly } from './quick-animations';
 
 /** The content server's demo of the app's page channels. */
 export const demoPath = '/korvane/info/demo/bridge.html';
@@ -20,19 +21,23 @@ export async function painted(frame: Frame): Promise<void> {
   await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
-/** Opens the pass page (the one web page the main page offers by itself), then `address` in it. */
-export async function openWebPage(page: Page, server: ContentServer, address: string): Promise<Frame> {
-  const app = new AppPage(page);
-  await app.bootToMainPage();
-  await server.member(await storedAppId(page), 'MebaeMember');
-  await page.reload();
-  await app.expectMainPage();
-  await page.getByRole('banner').getByRole('button', { name: 'めばえパス' }).click();
-  const frame = await webFrame(page);
-  await frame.waitForURL(/imageDispM/);
-  await frame.goto(address);
-  await painted(frame);
-  return frame;
+/**
+ * Opens the pass page (the one web page the main page offers by itself), then `address` in it;
+ * the screens on the way play their animations quickly.
+ */
+export function openWebPage(page: Page, server: ContentServer, address: string): Promise<Frame> {
+  return quickly(page, async () => {
+    const app = new AppPage(page);
+    await app.bootToMainPage();
+    await server.member(await storedAppId(page), 'MebaeMember');
+    await app.restart();
+    await page.getByRole('banner').getByRole('button', { name: 'めばえパス' }).click();
+    const frame = await webFrame(page);
+    await frame.waitForURL(/imageDispM/);
+    await frame.goto(address);
+    await painted(frame);
+    return frame;
+  });
 }
 
 /** Waits until the bridge has replaced the page's geolocation (100 ms after the load). */
