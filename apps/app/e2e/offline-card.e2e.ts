@@ -11,6 +11,9 @@ import { categoryCard, deliveredCoupons, distinctCoupon, backButton, expectAcces
 import { decodeEan13 } from './support/decode-barcode';
 import { bootAsMember } from './support/member-pages';
 
+// These tests are about the offline shell's worker, which the other tests keep out.
+test.use({ serviceWorkers: 'allow' });
+
 test.beforeEach(async ({ request }) => {
   await new ContentServer(request).reset();
 });
