@@ -118,8 +118,8 @@ async function firstLoad(executablePath, origin, gzipSize) {
   }
 }
 
-/** Every request of a boot with added latency, and how many of them had to wait for another. */
-async function slowBoot(executablePath, origin, adminOrigin) {
+/** Boots with added latency (the median of `runs`): every request, and how many had to wait for another. */
+async function slowBoot(executablePath, origin, adminOrigin, runs) {
   const probe = await openFreshPage(executablePath, 1);
   let apiPaths;
   try {
@@ -132,6 +132,21 @@ async function slowBoot(executablePath, origin, adminOrigin) {
     await probe.close();
   }
   for (const path of apiPaths) await admin(adminOrigin, 'faults', { path, latencyMs: addedLatencyMs });
+  try {
+    const boots = [];
+    for (let run = 0; run < runs; run += 1) boots.push(await slowFirstStart(executablePath, origin));
+    return {
+      welcome: median(boots.map((boot) => boot.welcome)),
+      sequential: median(boots.map((boot) => boot.sequential)),
+      requests: median(boots.map((boot) => boot.requests)),
+    };
+  } finally {
+    await fetch(`${adminOrigin}/__admin/faults`, { method: 'DELETE' });
+  }
+}
+
+/** One first start on a fresh profile while every answer is late. */
+async function slowFirstStart(executablePath, origin) {
   const { page, close } = await openFreshPage(executablePath, 1);
   try {
     await page.goto(origin);
@@ -146,7 +161,6 @@ async function slowBoot(executablePath, origin, adminOrigin) {
     return { welcome, sequential: longestChain(requests), requests: requests.length };
   } finally {
     await close();
-    await fetch(`${adminOrigin}/__admin/faults`, { method: 'DELETE' });
   }
 }
 
@@ -224,7 +238,7 @@ export async function runStartupBench({ root, executablePath, runs = Number(proc
       loads.push(await firstLoad(executablePath, origin, gzipSize));
     }
     await admin(adminOrigin, 'reset');
-    const slow = await slowBoot(executablePath, origin, adminOrigin);
+    const slow = await slowBoot(executablePath, origin, adminOrigin, runs);
     const longestTask = await largeBoot(executablePath, origin, adminOrigin);
     const offline = [];
     for (let run = 0; run < runs; run++) offline.push(await offlineCard(executablePath, origin, adminOrigin));
