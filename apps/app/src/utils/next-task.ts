@@ -5,7 +5,7 @@ export function nextTask(): Promise<void> {
 
 /** Resolves after the next frame has been drawn. */
 export function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => afterNextPaint(resolve));
 }
 
 /**

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import type { ReactElement } from 'react';
+import { useElementSize } from '../../utils/use-element-size';
 import { ean13Modules } from '../atoms/ean13';
 import { krvFontFamily } from '../atoms/krv-text';
 
@@ -13,21 +14,6 @@ export interface Ean13BarcodeProps {
 const quietLeft = 11;
 const quietRight = 7;
 
-/** The width of an element's content box, kept up to date. */
-function useContentWidth(): [RefObject<HTMLElement | null>, number | undefined] {
-  const box = useRef<HTMLElement>(null);
-  const [width, setWidth] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [box, width];
-}
-
 /**
  * An EAN-13 barcode drawn as SVG bars on white, with the number in large type below it for a
  * clerk who types it. Its accessible name reads the digits. On a narrow screen the modules get
@@ -35,11 +21,11 @@ function useContentWidth(): [RefObject<HTMLElement | null>, number | undefined] 
  */
 export function Ean13Barcode({ number, moduleWidth: widestModule = 3, barHeight = 90 }: Ean13BarcodeProps): ReactElement {
   const modules = ean13Modules(number);
-  const [box, available] = useContentWidth();
+  const [box, { width: available }] = useElementSize<HTMLElement>();
   const moduleCount = quietLeft + modules.length + quietRight;
-  const wholeModule = available === undefined ? widestModule : Math.floor(available / moduleCount);
+  const wholeModule = available > 0 ? Math.floor(available / moduleCount) : widestModule;
   // Below one pixel a module is drawn narrower still, which only a screen that narrow needs.
-  const moduleWidth = Math.min(widestModule, wholeModule >= 1 ? wholeModule : (available ?? moduleCount) / moduleCount);
+  const moduleWidth = Math.min(widestModule, wholeModule >= 1 ? wholeModule : available / moduleCount);
   const width = moduleCount * moduleWidth;
   const bars: ReactElement[] = [];
   for (let start = 0; start < modules.length; start += 1) {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
+import { useElementSize } from '../../utils/use-element-size';
 
 export interface ZoomablePictureProps {
   src: string;
@@ -30,22 +31,11 @@ export function clampView(view: View, box: { width: number; height: number }, pi
 
 /** A picture that starts fitted into its box (the smallest zoom), and zooms with two fingers or the wheel and moves. */
 export function ZoomablePicture({ src, naturalWidth, naturalHeight, alt, maxZoom = 4 }: ZoomablePictureProps) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [boxRef, box] = useElementSize<HTMLDivElement>();
   const [view, setView] = useState<View>({ scale: 0, x: 0, y: 0 });
   const pointers = useRef(new Map<number, Point>());
   const picture = { width: naturalWidth, height: naturalHeight };
   const fitScale = box.width > 0 ? Math.min(box.width / naturalWidth, box.height / naturalHeight) : 0;
-
-  useEffect(() => {
-    const element = boxRef.current;
-    if (!element) return;
-    const measure = () => setBox({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   useEffect(() => {
     if (fitScale > 0) setView(clampView({ scale: fitScale, x: 0, y: 0 }, box, picture));
