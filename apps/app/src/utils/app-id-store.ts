@@ -1,10 +1,11 @@
+import { databaseFilesBeforeThisStart } from '../platform/database';
 import type { SqlDatabase, SqlTransaction } from '../platform/database/port';
-import { preferencesSurviveAKill } from '../platform/preferences';
+import { durableValues } from '../platform/durable-values';
+import type { DurableValuesPort } from '../platform/durable-values/port';
 import { KrvPrefs, PrefsKey } from './pref-keys';
 import { SqLiteUtils } from './sqlite';
 
-// One row: the installation's app ID. Made on first use, so the template and the schema steps
-// stay as they are.
+// One row: the installation's app ID, as earlier builds of the browser app kept it.
 const CREATE_TABLE = 'CREATE TABLE IF NOT EXISTS tbl_app_id (app_id TEXT NOT NULL);';
 
 async function readKept(tx: SqlTransaction): Promise<string | undefined> {
@@ -13,32 +14,48 @@ async function readKept(tx: SqlTransaction): Promise<string | undefined> {
   return typeof row?.app_id === 'string' && row.app_id !== '' ? row.app_id : undefined;
 }
 
-async function keep(tx: SqlTransaction, appId: string): Promise<void> {
-  await tx.execute(CREATE_TABLE);
-  await tx.execute('DELETE FROM tbl_app_id;');
-  await tx.execute('INSERT INTO tbl_app_id (app_id) VALUES (?);', [appId]);
+/** Where an installation of an earlier build may hold its ID: the main database, if its files were there. */
+export interface EarlierIdKeeper {
+  database: () => SqlDatabase;
+  filesBeforeThisStart: () => Promise<boolean>;
 }
+
+interface AppIdKeepers {
+  /** Takes every write beside the preference, where the preference may lose a fresh one. */
+  durable: DurableValuesPort | undefined;
+  earlier: EarlierIdKeeper | undefined;
+}
+
+/** The key of the ID in the durable store: the preference's own. */
+const DURABLE_KEY = PrefsKey.AppId;
+
+const platformKeepers = (): AppIdKeepers =>
+  durableValues
+    ? { durable: durableValues, earlier: { database: () => SqLiteUtils.database, filesBeforeThisStart: databaseFilesBeforeThisStart } }
+    : { durable: undefined, earlier: undefined };
 
 /**
  * Where the installation's app ID is kept. The preference "UUID" holds it; where the preference
- * store may lose a fresh write (the browser), the main database holds it too. The preference is
- * read first, so a start waits for the database only when the preference has lost the ID (or
- * there is none yet), and the ID found there goes back into the preference.
+ * store may lose a fresh write (the browser), a durable store holds it too. The preference is
+ * read first, and an ID found only elsewhere goes back into it. Earlier builds of the browser app
+ * kept the ID in the main database instead: that is read only when the preference and the
+ * durable store have none and the database files were there before this start, so that a first
+ * start does not wait for the database engine.
  */
 export class AppIdStore {
-  private static database: (() => SqlDatabase) | undefined = preferencesSurviveAKill ? undefined : () => SqLiteUtils.database;
+  private static keepers: AppIdKeepers = platformKeepers();
 
-  /** Tests choose the database that keeps the ID, or none (the preference alone, as on Android). */
-  static keepIn(database: (() => SqlDatabase) | undefined): void {
-    AppIdStore.database = database;
+  /** Tests choose where the ID is kept beside the preference (nothing: the preference alone, as on Android). */
+  static keepIn(keepers: Partial<AppIdKeepers>): void {
+    AppIdStore.keepers = { durable: undefined, earlier: undefined, ...keepers };
   }
 
   /** The stored app ID; the empty text when none is stored. */
   static async read(): Promise<string> {
     const preferred = await KrvPrefs.getString(PrefsKey.AppId);
-    const database = AppIdStore.database?.();
-    if (preferred !== '' || !database) return preferred;
-    const kept = await database.transaction(readKept);
+    if (preferred !== '') return preferred;
+    const { durable, earlier } = AppIdStore.keepers;
+    const kept = (await durable?.read(DURABLE_KEY)) ?? (await readEarlier(earlier));
     if (kept === undefined) return '';
     await KrvPrefs.setString(PrefsKey.AppId, kept);
     return kept;
@@ -46,7 +63,12 @@ export class AppIdStore {
 
   /** Stores the app ID; resolves once it is durable. */
   static async write(appId: string): Promise<void> {
-    await AppIdStore.database?.()?.transaction((tx) => keep(tx, appId));
+    await AppIdStore.keepers.durable?.write(DURABLE_KEY, appId);
     await KrvPrefs.setString(PrefsKey.AppId, appId);
   }
+}
+
+async function readEarlier(earlier: EarlierIdKeeper | undefined): Promise<string | undefined> {
+  if (!earlier || !(await earlier.filesBeforeThisStart())) return undefined;
+  return earlier.database().transaction(readKept);
 }

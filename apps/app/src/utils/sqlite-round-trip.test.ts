@@ -1,11 +1,8 @@
 import { RequestNoticeResponse } from 'korvane-api';
 import { beforeEach, expect, test } from 'vitest';
 import type { SqlDatabase, SqlTransaction } from '../platform/database/port';
-import { FakePreferences } from '../platform/preferences/fake';
 import { openTestDatabase } from '../testing/data/test-database';
 import { categoryAnswer, couponAnswer, flyerAnswer, newsAnswer, shopAnswer } from '../testing/data/wire-fixtures';
-import { AppIdStore } from './app-id-store';
-import { KrvPrefs } from './pref-keys';
 import { SqLiteUtils } from './sqlite';
 
 // Each item carries a value of its own in every field, so a value written to another column (or
@@ -77,15 +74,6 @@ const cases: [table: string, save: (database: SqlDatabase) => Promise<void>, row
       await SqLiteUtils.insertNotice(tx, [RequestNoticeResponse.fromJson({ id: '61', title: 'o-title' })]);
     }),
     { notice: '61' },
-  ],
-  [
-    'tbl_app_id',
-    async (database) => {
-      AppIdStore.keepIn(() => database);
-      KrvPrefs.setStore(new FakePreferences());
-      await AppIdStore.write('0123456789abcdef0123456789abcdef');
-    },
-    { app_id: '0123456789abcdef0123456789abcdef' },
   ],
 ];
 

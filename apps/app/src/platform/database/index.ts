@@ -14,6 +14,14 @@ export function warmUpDatabases(): void {
 }
 
 /**
+ * Whether the database files were there before this start. Only the browser looks (Android's
+ * preferences keep what the database kept there); elsewhere the answer is yes.
+ */
+export function databaseFilesBeforeThisStart(): Promise<boolean> {
+  return webPort?.filesBeforeThisStart() ?? Promise.resolve(true);
+}
+
+/**
  * Resolves once this app instance may use the databases. On Android the process is the only
  * user; in the browser another tab of the app may hold them, and `onHeldElsewhere` says so.
  */

@@ -2,12 +2,12 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { WasmStatements } from './sqlite-wasm-statements';
 import { migrateStatements } from './wasm-migration';
-import type { WorkerMessage, WorkerReply, WorkerRequest } from './worker-protocol';
+import { POOL_DIRECTORY_NAME, type WorkerMessage, type WorkerReply, type WorkerRequest } from './worker-protocol';
 
 // The pool keeps every database file in OPFS through sync access handles: a commit returns only
 // after its pages were flushed, so the reply to COMMIT is the durability point.
 const POOL_NAME = 'korvane-sahpool';
-const POOL_DIRECTORY = '/korvane-databases';
+const POOL_DIRECTORY = `/${POOL_DIRECTORY_NAME}`;
 // Each open file takes two slots (the database and its write-ahead log).
 const POOL_CAPACITY = 10;
 

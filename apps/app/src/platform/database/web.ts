@@ -2,21 +2,39 @@ import type { SqlConnection } from './connection';
 import { unpackRows } from './packed-rows';
 import type { DatabasePort, MigratedDatabase, MigratedOpenRequest, SqlDatabase, SqlRow, SqlValue } from './port';
 import { SerialDatabase } from './serial-database';
-import type { WorkerMessage, WorkerReply, WorkerRequest, WorkerResults } from './worker-protocol';
+import { POOL_DIRECTORY_NAME, type WorkerMessage, type WorkerReply, type WorkerRequest, type WorkerResults } from './worker-protocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
-/** The page's side of the database worker: one request, one reply, matched by id. */
+/**
+ * Whether the pool's directory was there before this page's worker could make it: the worker
+ * makes it with its first request. Any doubt counts as there.
+ */
+async function poolDirectoryFound(): Promise<boolean> {
+  try {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL_DIRECTORY_NAME);
+    return true;
+  } catch (error) {
+    return !(error instanceof DOMException && error.name === 'NotFoundError');
+  }
+}
+
+/**
+ * The page's side of the database worker: one request, one reply, matched by id. No request
+ * goes out before the look for the pool's directory has ended.
+ */
 class WorkerClient {
   private worker: Worker | undefined;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+  readonly hadFiles: Promise<boolean> = typeof navigator === 'undefined' || !navigator.storage ? Promise.resolve(true) : poolDirectoryFound();
 
   call<K extends WorkerRequest['op']>(request: Extract<WorkerRequest, { op: K }>, transfer: Transferable[] = []): Promise<WorkerResults[K]> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.start().postMessage({ id, ...request } as WorkerMessage, transfer);
+      // Every call waits on the same promise, so the requests keep their order.
+      void this.hadFiles.then(() => this.start().postMessage({ id, ...request } as WorkerMessage, transfer));
     });
   }
 
@@ -71,6 +89,11 @@ export class WebDatabasePort implements DatabasePort {
   /** Starts the worker and its engine now, so the first request finds them ready. */
   warmUp(): void {
     this.client.start();
+  }
+
+  /** Whether the database files were there before this start: a first start finds none. */
+  filesBeforeThisStart(): Promise<boolean> {
+    return this.client.hadFiles;
   }
 
   async databasesPath(): Promise<string> {

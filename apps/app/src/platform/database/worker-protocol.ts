@@ -1,6 +1,9 @@
 import type { PackedRows } from './packed-rows';
 import type { MigratedOpenRequest, SqlRow, SqlValue } from './port';
 
+/** The origin-private directory that holds the worker's pool of database files. */
+export const POOL_DIRECTORY_NAME = 'korvane-databases';
+
 /** Requests that the browser's database worker answers, one reply per request id. */
 export type WorkerRequest =
   | { op: 'exists'; name: string }

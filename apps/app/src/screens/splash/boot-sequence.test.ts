@@ -4,6 +4,8 @@ import { SplashBloc, noNetworkMessage } from './splash-bloc';
 import { bootStatus, fakeBootProvider } from '../../testing/app/fake-boot-provider';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { KrvPrefs } from '../../utils/pref-keys';
+import { AppIdStore } from '../../utils/app-id-store';
+import { FakeDurableValues } from '../../platform/durable-values/fake';
 import { KorvaneOperationException, TimeoutException, loadingFailedMessage, userMessageOf } from '../../exception';
 import { GAEventType } from '../../bloc/analytics-bloc';
 import { MemberStatus } from '../../utils/member-status';
@@ -15,6 +17,8 @@ vi.mock('../../utils/sqlite', () => ({ SqLiteUtils: { openAndroidDB: async () =>
 function harness(provider = fakeBootProvider(), prefs = new FakePreferences()) {
   const installStore = KrvPrefs.setStore.bind(KrvPrefs);
   installStore(prefs);
+  const durable = new FakeDurableValues();
+  AppIdStore.keepIn({ durable });
   const events: string[] = [];
   const errors: unknown[] = [];
   const dialogs: BootDialogs = {
@@ -34,7 +38,7 @@ function harness(provider = fakeBootProvider(), prefs = new FakePreferences()) {
     setReloadShown: (shown) => events.push(shown ? 'reload' : 'progress'),
     openMainPage: () => events.push('main'),
   });
-  return { provider, prefs, dialogs, events, errors, sequence, openStorePage };
+  return { provider, prefs, durable, dialogs, events, errors, sequence, openStorePage };
 }
 
 beforeEach(() => {
@@ -52,6 +56,7 @@ describe('boot sequence', () => {
     await h.sequence.start();
     const appId = h.prefs.values.get('UUID')!;
     expect(appId).toMatch(/^[0-9a-f]{32}$/);
+    expect(h.durable.values.get('UUID')).toBe(appId);
     expect(h.provider.analytics.sendEvent).toHaveBeenCalledExactlyOnceWith(GAEventType.firstBoot);
     expect(h.provider.app.registerAppId).toHaveBeenCalledWith(appId);
     expect(h.provider.setUserData).toHaveBeenCalledWith(appId, '6.2.0');
