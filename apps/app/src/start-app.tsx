@@ -13,6 +13,8 @@ import { addFontFaces } from './theme/font-faces';
 import { warmUpTextStyles } from './theme/warm-up-text';
 import { korvaneDialogTextStyles } from './screens/dialog/korvane-dialog';
 import { startDialogWanted } from './screens/splash/splash-bloc';
+import { mainPageOpened } from './screens/splash/main-page-opened';
+import { TabItem } from './constant';
 import { nextTask } from './utils/next-task';
 import { KorvaneLog } from './utils/logger';
 
@@ -52,8 +54,12 @@ function loadTheRest(): void {
     .then(startDialogWanted)
     .then((wanted) => (wanted ? warmUpTextStyles(korvaneDialogTextStyles) : undefined))
     .catch((error: unknown) => KorvaneLog.e('font faces or text styles not laid out', error));
-  // The tab pages and the web page load while the boot runs, so they are there when opened.
-  void preloadTabPages().then(preloadWebPage);
+  // The home page loads while the boot runs, so that it is there when the main page opens. The
+  // other pages wait for that: loading them in the boot's network waits held up the steps that
+  // follow an answer.
+  void preloadTabPages([TabItem.home])
+    .then(() => mainPageOpened)
+    .then(() => whenIdle(() => void preloadTabPages().then(preloadWebPage)));
 }
 
 /** Runs `work` once the page's thread is free, and within a second at the latest. */

@@ -32,11 +32,12 @@ const tabPages: Record<TabItem, LazyPage<TabPageProps>> = {
 };
 
 /**
- * Loads every tab's page ahead of its first showing, one after the other, so that each page's
- * load and evaluation is a short task of its own; a failure is left to the tab's own load.
+ * Loads the pages of `tabs` (every tab by default) ahead of their first showing, one after the
+ * other, so that each page's load and evaluation is a short task of its own; a failure is left
+ * to the tab's own load.
  */
-export async function preloadTabPages(): Promise<void> {
-  for (const page of Object.values(tabPages)) await page.preload().catch(() => undefined);
+export async function preloadTabPages(tabs: readonly TabItem[] = tabDefinitions.map((tab) => tab.item)): Promise<void> {
+  for (const tab of tabs) await tabPages[tab].preload().catch(() => undefined);
 }
 
 /** The content of the current tab, beside the kept pages of the tabs visited before. */

@@ -13,6 +13,7 @@ import { WelcomeDialogFactory } from '../dialog/welcome-dialog';
 import { BootSequence, type BootDialogs } from './boot-sequence';
 import { SplashBloc } from './splash-bloc';
 import { SplashStandard } from './splash-standard';
+import { markMainPageOpened } from './main-page-opened';
 import { KorvaneLog } from '../../utils/logger';
 
 const getLatest = { label: '最新版を取得', value: DialogActionType.ok };
@@ -40,7 +41,11 @@ export function SplashScreenPage(): ReactElement {
         setReloadShown,
         // The main page is built once the frame that starts closing the welcome dialog is drawn,
         // so that the tap is answered at once rather than after the page's first render.
-        openMainPage: () => void afterNextFrame().then(() => navigator.replaceStackWithNamed(RouteName.app)),
+        openMainPage: () =>
+          void afterNextFrame().then(() => {
+            navigator.replaceStackWithNamed(RouteName.app);
+            markMainPageOpened();
+          }),
       }),
     [provider],
   );
