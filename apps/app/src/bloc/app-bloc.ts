@@ -12,7 +12,7 @@ import type { PermissionsPort } from '../platform/permissions/port';
 import { push } from '../platform/push';
 import type { PushPort } from '../platform/push/port';
 import { KrvPrefs, PrefsKey } from '../utils/pref-keys';
-import { KorvaneLog } from '../utils/logger';
+import { KorvaneLog, maskedForLog } from '../utils/logger';
 
 /** Unread flags in the order news, flyer, coupon, shop, setting. */
 export type TabBadges = readonly boolean[];
@@ -78,10 +78,6 @@ export function selectNewNotices(notices: readonly RequestNoticeResponse[], hidd
 }
 
 /** A push token in the console only as its length and last characters: it addresses this phone. */
-function maskedToken(token: string): string {
-  return `…${token.slice(-4)} (${token.length} chars)`;
-}
-
 function logFailure(what: string): (error: unknown) => void {
   return (error) => KorvaneLog.i(`${what} failed: ${String(error)}`);
 }
@@ -182,12 +178,12 @@ export class AppBloc {
     } else {
       void this.pushToken()
         .then((token) => {
-          KorvaneLog.i(`[reRegistToken] ${maskedToken(token)}`);
+          KorvaneLog.i(`[reRegistToken] ${maskedForLog(token)}`);
           return this.registerPushToken(token);
         })
         .catch(logFailure('[reRegistToken]'));
       this.tokenRefreshes ??= this.onPushTokenRefresh((token) => {
-        KorvaneLog.i(`[onTokenRefresh] ${maskedToken(token)}`);
+        KorvaneLog.i(`[onTokenRefresh] ${maskedForLog(token)}`);
         this.registerPushToken(token).catch(logFailure('[onTokenRefresh]'));
       }).catch(logFailure('[onTokenRefresh]'));
     }

@@ -72,20 +72,24 @@ describe('boot and identity', () => {
     expect(prefs.values.has('GCM_REGISTRATION_ID')).toBe(false);
   });
 
-  test('the app ID, the push token and the member JSON stay off the console when the logger is off', async () => {
+  test.each([
+    ['off (production)', false],
+    ['on (development)', true],
+  ])('the app ID, the push token and the card number stay off the console with the logger %s', async (_, on) => {
     const log = vi.mocked(console.log);
     log.mockClear();
-    const enabled = (await import('../utils/logger')).KorvaneLog;
-    enabled.enabled = false;
+    const { KorvaneLog } = await import('../utils/logger');
+    KorvaneLog.enabled = on;
     try {
       await repository.registerAppId(APP_ID);
       repository.setKorvaneData(APP_ID, '6.2.0');
       await repository.registerPushToken('secret-token');
       await repository.registMember(new Member('1234567890123', '19800101', '1', [])).catch(() => undefined);
     } finally {
-      enabled.enabled = true;
+      KorvaneLog.enabled = true;
     }
     const printed = log.mock.calls.flat().join('\n');
+    if (on) expect(printed).toContain('registAppID');
     expect(printed).not.toContain(APP_ID);
     expect(printed).not.toContain('secret-token');
     expect(printed).not.toContain('1234567890123');

@@ -12,7 +12,7 @@ import {
 import { Environment } from '../environment';
 import type { SqlRow } from '../platform/database/port';
 import { httpFetch } from '../platform/http';
-import { KorvaneLog } from '../utils/logger';
+import { addressForLog, KorvaneLog, maskedForLog } from '../utils/logger';
 import { currentRequestSignal } from '../utils/request-scope';
 import { takingEarlyAnswers } from './early-answers';
 import { KrvPrefs, PrefsKey } from '../utils/pref-keys';
@@ -64,7 +64,7 @@ export class DataRepository {
     const baseUrl = options.baseUrl ?? Environment.apiBaseUrl;
     KorvaneLog.i(baseUrl);
     if (!options.api && !baseUrl) throw new Error('The API base URL is not set; call Environment.configure() first.');
-    // The composed request addresses carry the app ID, so they go to the development log only.
+    // The composed request addresses carry the app ID, which the log shows masked.
     // Each request is cancelled with the guarded page operation that started it (its time limit).
     this.apiApi =
       options.api ??
@@ -72,7 +72,7 @@ export class DataRepository {
         new ApiClient(baseUrl, {
           // The boot's version check may already be under way, sent by the entry.
           fetch: takingEarlyAnswers(httpFetch),
-          debugLog: (line) => KorvaneLog.i(line),
+          debugLog: (line) => KorvaneLog.i(addressForLog(line)),
           requestSignal: currentRequestSignal,
         }),
       );
@@ -89,20 +89,20 @@ export class DataRepository {
     DataRepository.appId = appId;
     DataRepository.appVersion = appVersion;
     DataRepository.platform = 'android';
-    // The app ID keys the installation's member data on the server: development builds only.
-    KorvaneLog.i(`Application ID : ${appId}`);
+    // The app ID keys the installation's member data on the server: never whole in a log.
+    KorvaneLog.i(`Application ID : ${maskedForLog(appId)}`);
     KorvaneLog.i(`Platform : ${DataRepository.platform}`);
   }
 
   registerAppId(appId: string): Promise<CommonResponse> {
-    KorvaneLog.i(appId);
+    KorvaneLog.i(`registAppID ${maskedForLog(appId)}`);
     return this.apiApi.registAppID(appId);
   }
 
   async registerPushToken(token: string): Promise<void> {
     const json = JSON.stringify(new Token({ appId: DataRepository.appId, token, os: DataRepository.platform }).toJson());
-    // The token identifies the device: development builds only.
-    KorvaneLog.i(`[再登録する情報]${json}`);
+    // The token and the app ID identify the device: the log shows neither whole.
+    KorvaneLog.i(`[再登録する情報]token ${maskedForLog(token)}, os ${DataRepository.platform}`);
     const response = await this.apiApi.registToken(json);
     if (response.stat === 0) {
       if (token === PLACEHOLDER_TOKEN) {
@@ -298,9 +298,8 @@ export class DataRepository {
     });
     const json = JSON.stringify(wire.toJson());
     const response = await this.apiApi.registMember(json);
-    // Card number, birthdays and family: development builds only.
-    KorvaneLog.i(json);
-    KorvaneLog.i(JSON.stringify(response.toJson()));
+    // The request holds the card number, birthdays and family: the log shows the answer's status only.
+    KorvaneLog.i(`registMember stat ${response.stat}`);
     if (response.stat === 3) return false;
     DataRepository._checkResponseStat(response.stat);
     await this.keepCardNumber(member.yuboId);

@@ -32,3 +32,16 @@ export class KorvaneLog {
     else console.error(`[E] ${message}`, error);
   }
 }
+
+/**
+ * An identifier (an app ID, a push token) as a log line may show it: its last four characters
+ * and its length, enough to tell two apart, never enough to use one.
+ */
+export function maskedForLog(identifier: string): string {
+  return `…${identifier.slice(-4)} (${identifier.length} chars)`;
+}
+
+/** A request address as a log line may show it: the app ID in its query masked. */
+export function addressForLog(address: string): string {
+  return address.replace(/([?&]app_id=)([^&#]*)/g, (_, name: string, value: string) => `${name}${maskedForLog(decodeURIComponent(value))}`);
+}
