@@ -6,6 +6,7 @@ import { Environment } from './environment';
 import { KorvaneProvider } from './bloc/provider';
 import { DataRepository } from './data/repository';
 import { launchTarget } from './platform/launch-target';
+import type { LaunchTarget } from './platform/launch-target/port';
 import { preloadWebPage } from './app-routes';
 import { KorvaneApp } from './main-app';
 import { preloadTabPages } from './screens/main/tab-content';
@@ -13,15 +14,15 @@ import { addFontFaces } from './theme/font-faces';
 import { warmUpTextStyles } from './theme/warm-up-text';
 import { korvaneDialogTextStyles } from './screens/dialog/korvane-dialog';
 import { startDialogWanted } from './screens/splash/splash-bloc';
-import { mainPageOpened } from './screens/splash/main-page-opened';
+import { bootStopped, mainPageOpened } from './screens/splash/boot-milestones';
 import { TabItem } from './constant';
 import { nextTask } from './utils/next-task';
 import { KorvaneLog } from './utils/logger';
 
 /**
  * Builds the app once this page may use the database files and shows it. The font faces and the
- * other pages load once the splash is on screen rather than ahead of it: the splash has no text,
- * and the texts that follow swap to the app's font as soon as its files are in.
+ * other pages load after the first page is on screen, not ahead of it (see `loadTheRest`): the
+ * splash has no text, and the texts that follow swap to the app's font as soon as its files are in.
  */
 export async function startApp(databasesClaimed: Promise<unknown>): Promise<void> {
   setupIonicReact({ mode: 'ios' });
@@ -40,26 +41,39 @@ export async function startApp(databasesClaimed: Promise<unknown>): Promise<void
   startTransition(() =>
     root.render(
       <KorvaneProvider>
-        <KorvaneApp launch={launch} onShown={() => whenIdle(loadTheRest)} />
+        <KorvaneApp launch={launch} onShown={() => whenIdle(() => loadTheRest(launch))} />
       </KorvaneProvider>,
     ),
   );
 }
 
-/** What the splash does not need: the app's font faces, and the pages the boot leads to. */
-function loadTheRest(): void {
-  // The welcome dialog's text styles are laid out ahead, once the faces they use are in; a start
-  // that will not show it leaves its thread to the main page.
-  addFontFaces()
+/**
+ * What the splash does not need: the app's font faces, and the pages the boot leads to. The boot
+ * is a chain of short steps, each waiting for an answer, and work done beside it holds up every
+ * step that follows an answer.
+ */
+function loadTheRest(launch: LaunchTarget): void {
+  // The welcome dialog's text styles are laid out ahead, once the faces they use are in.
+  fontFacesTime(launch)
+    .then(addFontFaces)
     .then(startDialogWanted)
     .then((wanted) => (wanted ? warmUpTextStyles(korvaneDialogTextStyles) : undefined))
     .catch((error: unknown) => KorvaneLog.e('font faces or text styles not laid out', error));
   // The home page loads while the boot runs, so that it is there when the main page opens. The
-  // other pages wait for that: loading them in the boot's network waits held up the steps that
-  // follow an answer.
+  // other pages wait for that: loading them in the boot's network waits held up its steps.
   void preloadTabPages([TabItem.home])
     .then(() => mainPageOpened)
     .then(() => whenIdle(() => void preloadTabPages().then(preloadWebPage)));
+}
+
+/**
+ * When the font faces go in: at once where text is what comes first (the welcome dialog, the
+ * card), otherwise once the boot no longer runs, since each step of faces is a style update of
+ * the whole page. Texts drawn before swap to the app's font as its files arrive.
+ */
+async function fontFacesTime(launch: LaunchTarget): Promise<void> {
+  if (launch === 'memberCard' || (await startDialogWanted())) return;
+  await Promise.race([mainPageOpened, bootStopped]);
 }
 
 /** Runs `work` once the page's thread is free, and within a second at the latest. */

@@ -3,6 +3,7 @@ import { Timeouts } from '../../constant';
 import { KrvPrefs, PrefsKey } from '../../utils/pref-keys';
 import { KorvaneLog } from '../../utils/logger';
 import type { SplashBloc } from './splash-bloc';
+import { markBootStopped } from './boot-milestones';
 
 /** The dialogs the boot shows. */
 export interface BootDialogs {
@@ -55,6 +56,7 @@ export class BootSequence {
 
   private async offerUpgrade(message: string, optional: boolean, version: string): Promise<void> {
     this.deps.setReloadShown(true);
+    markBootStopped();
     const upgrade = await this.deps.dialogs.showUpgrade(message, optional);
     // A required upgrade never lets the start go on, whatever closed its dialog.
     if (upgrade || !optional) {
@@ -91,6 +93,7 @@ export class BootSequence {
 
   private openSystemErrorDialog(error: unknown): void {
     this.deps.setReloadShown(true);
+    markBootStopped();
     const show = (shown: unknown): Promise<void> => this.deps.dialogs.showError(shown);
     void Promise.resolve()
       .then(() => show(error))

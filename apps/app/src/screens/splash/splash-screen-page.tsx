@@ -13,7 +13,7 @@ import { WelcomeDialogFactory } from '../dialog/welcome-dialog';
 import { BootSequence, type BootDialogs } from './boot-sequence';
 import { SplashBloc } from './splash-bloc';
 import { SplashStandard } from './splash-standard';
-import { markMainPageOpened } from './main-page-opened';
+import { markMainPageOpened } from './boot-milestones';
 import { KorvaneLog } from '../../utils/logger';
 
 const getLatest = { label: '最新版を取得', value: DialogActionType.ok };
