@@ -77,12 +77,12 @@ function start(): void {
   // A failed open fails the transactions that wait for it (the boot shows the error and its reload
   // button, whose next transaction opens again); the failure is printed here.
   SqLiteUtils.openDB(databasePort, databasesClaimed).catch((error: unknown) => KorvaneLog.e('the database did not open', error));
-  // Once the splash pictures are on screen (evaluating first would hold their paint back), the app's
-  // code is fetched all at once (the document lists its files), then React, the component library
-  // and the app's modules evaluate and the app starts, each in a task of its own, so that none of
-  // them holds the thread long.
+  // The app's code is fetched all at once now (the document lists its files), beside the splash
+  // pictures, which were asked for first. Once the pictures are on screen (evaluating first would
+  // hold their paint back), React, the component library and the app's modules evaluate and the
+  // app starts, each in a task of its own, so that none of them holds the thread long.
+  preloadStartChunks();
   splashPicturesDrawn(splashPictureWaitMs)
-    .then(preloadStartChunks)
     .then(nextTask)
     .then(() => import('./start-react'))
     .then(nextTask)
