@@ -3,6 +3,7 @@ import { claimDatabases, databasePort, warmUpDatabases } from './platform/databa
 import { SqLiteUtils } from './utils/sqlite';
 import { afterNextFrame, nextTask } from './utils/next-task';
 import { offlineShell } from './platform/offline-shell';
+import { durableValues } from './platform/durable-values';
 import { KorvaneLog } from './utils/logger';
 
 /** Uncaught errors are printed and nothing else: the app keeps running. */
@@ -73,6 +74,8 @@ function start(): void {
   // on screen. The app is shown as soon as the files are this page's: the boot's first steps need
   // only the network, and its first transaction waits for the open.
   warmUpDatabases();
+  // On a first start the browser makes the store that keeps the app ID, which takes a while.
+  durableValues?.warmUp();
   const databasesClaimed = claimDatabases(showOpenElsewhere).then(hideOpenElsewhere);
   // A failed open fails the transactions that wait for it (the boot shows the error and its reload
   // button, whose next transaction opens again); the failure is printed here.

@@ -4,6 +4,8 @@ import type { DurableValuesPort } from './port';
 export class FakeDurableValues implements DurableValuesPort {
   readonly values = new Map<string, string>();
 
+  warmUp(): void {}
+
   async read(key: string): Promise<string | undefined> {
     return this.values.get(key);
   }

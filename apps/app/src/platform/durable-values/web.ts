@@ -17,6 +17,11 @@ const settled = <T>(request: IDBRequest<T>): Promise<T> =>
 export class IndexedDbValues implements DurableValuesPort {
   private opened: Promise<IDBDatabase> | undefined;
 
+  warmUp(): void {
+    // A failed open is tried again by the first read, which reports it.
+    this.open().catch(() => undefined);
+  }
+
   async read(key: string): Promise<string | undefined> {
     const store = (await this.open()).transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME);
     const value: unknown = await settled(store.get(key));
