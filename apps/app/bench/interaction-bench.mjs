@@ -184,6 +184,9 @@ function scrollFrames(executablePath, origin) {
     const { page } = opened;
     const list = page.locator('.krv-news [role="tabpanel"][aria-hidden="false"] [data-virtuoso-scroller]');
     await list.locator('.krv-news-row').first().waitFor();
+    // The rows show while the main page still slides in over the splash; a scroll started then
+    // counted the frames of that transition and of the splash's removal as the list's.
+    await page.locator('.krv-splash').waitFor({ state: 'detached' });
     await throttle(opened, throttling);
     const frames = await traced(opened, 'scroll', () => list.evaluate(
       (scroller, { distance, speed }) =>

@@ -4,6 +4,10 @@ import { afterNextFrame } from '../utils/next-task';
 // 248 faces at once made one update of about 80 ms on a phone-class CPU.
 const FACES_PER_STEP = 32;
 
+let markAdded: () => void = () => {};
+/** Resolves once `addFontFaces` has put every face in place. */
+export const fontFacesAdded = new Promise<void>((resolve) => (markAdded = resolve));
+
 /**
  * Adds the app's font faces ("NotoSansCJKjp", every weight and unicode range) to the document, a
  * few at a time with a frame between them. Texts already drawn swap to the app's font as the
@@ -20,4 +24,5 @@ export async function addFontFaces(): Promise<void> {
     // A frame between steps, so each step's style update is its own.
     await afterNextFrame();
   }
+  markAdded();
 }

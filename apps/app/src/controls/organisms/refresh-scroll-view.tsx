@@ -21,17 +21,25 @@ export interface RefreshScrollViewProps {
   /** A new value scrolls the list back to its top. */
   topKey?: number;
   positionHolder: ScrollOffsetRecorder;
+  /**
+   * Called while the list is at rest (as it opens, and each time a scroll ends) with the rows
+   * that come next, from `from` up to but not including `to`, so that what they need can be
+   * fetched before they scroll into view.
+   */
+  prepareRows?: (from: number, to: number) => void;
 }
 
 const overscanPx = 800;
 // About a phone screen of rows.
 const firstRows = 8;
+// Rows prepared at a time: a few screens, more than one fling goes.
+const preparedRows = 48;
 
 /**
  * A virtualised list refreshed by pulling it down from its top. It records its scroll offset on
  * every scroll so that it can reopen where it was left.
  */
-export function RefreshScrollView({ itemCount, itemBuilder, onRefresh, initialOffset = 0, name = '', positionHolder, topKey }: RefreshScrollViewProps) {
+export function RefreshScrollView({ itemCount, itemBuilder, onRefresh, initialOffset = 0, name = '', positionHolder, topKey, prepareRows }: RefreshScrollViewProps) {
   const scroller = useRef<HTMLElement | null>(null);
   const recordOffset = useRef<() => void>(() => {});
   recordOffset.current = () => {
@@ -61,6 +69,13 @@ export function RefreshScrollView({ itemCount, itemBuilder, onRefresh, initialOf
 
   const refresh = useRefreshAction(onRefresh);
 
+  const lastDrawn = useRef(0);
+  const prepare = useRef(prepareRows);
+  prepare.current = prepareRows;
+  const prepareFrom = useCallback((from: number) => prepare.current?.(from, Math.min(itemCount, from + preparedRows)), [itemCount]);
+  // As the list opens, and with every new set of rows: the first rows and those after them.
+  useEffect(() => prepareFrom(0), [prepareFrom]);
+
   return (
     <IonContent className="krv-refresh-scroll-view" scrollY={false}>
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
@@ -78,6 +93,10 @@ export function RefreshScrollView({ itemCount, itemBuilder, onRefresh, initialOf
         // Rows are added a screenful at a time rather than one by one as they come into view.
         overscan={overscanPx}
         scrollerRef={attachScroller}
+        rangeChanged={(range) => (lastDrawn.current = range.endIndex)}
+        isScrolling={(scrolling) => {
+          if (!scrolling) prepareFrom(lastDrawn.current + 1);
+        }}
       />
     </IonContent>
   );

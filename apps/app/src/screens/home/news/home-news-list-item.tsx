@@ -9,6 +9,7 @@ import { AutoSizeString, useScreenWidth } from '../../../utils/auto-size-string'
 import { navigator } from '../../../utils/navigator';
 import { DetailScreen } from './detail-screen';
 import { KorvaneLog } from '../../../utils/logger';
+import { preloadTextFont } from '../../../controls/atoms/preload-text-font';
 
 /**
  * One news row: thumbnail with the new mark, the date line and the title. It renders again only
@@ -42,3 +43,15 @@ export const HomeNewsListItem = memo(function HomeNewsListItem({ news }: { news:
     </button>
   );
 });
+
+/**
+ * Fetches the font files that the rows of `news` draw their texts with, so that rows built during
+ * a scroll draw in the app's font at once. The date line's characters are those of its day and shop.
+ */
+export function preloadNewsRowFonts(news: readonly News[]): void {
+  const dateLines = news.map((item) => `${item.day ?? ''}/<${item.shopName ?? ''}>`).join('');
+  const titles = news.map((item) => item.title ?? '').join('');
+  Promise.all([preloadTextFont(dateLines, 'normal'), preloadTextFont(titles, 'bold')]).catch((error: unknown) =>
+    KorvaneLog.i(`font files of the news rows ahead not loaded: ${String(error)}`),
+  );
+}
