@@ -1,4 +1,4 @@
-import { startTransition, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { TabItem } from '../../constant';
 import { assetUrl } from '../../controls/atoms/asset-url';
 import { focusLandingAttribute } from '../dialog/overlay-focus';
@@ -76,8 +76,7 @@ export function AppBottomTabBar({ currentIndex, badges, onTapItem, wallet }: App
               tabIndex={isStop ? 0 : -1}
               {...(isStop ? { [focusLandingAttribute]: '' } : {})}
               className={['krv-app-tab', selected ? 'krv-app-tab--selected' : '', underWallet ? 'krv-app-tab--under-wallet' : ''].filter(Boolean).join(' ')}
-              // Not urgent: a tap focuses the tab on its way to selecting it, which moves the stop too.
-              onFocus={() => startTransition(() => setStop(tab.item))}
+              onFocus={() => setStop(tab.item)}
               onClick={() => onTapItem(tab.item)}
             >
               {underWallet ? (
