@@ -1,9 +1,10 @@
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useRef, type ReactElement } from 'react';
 import { CommonBloc } from '../../bloc/common-bloc';
 import { createKeyVisualData } from '../../bloc/home-bloc';
 import { useKorvane } from '../../bloc/provider';
 import { useStream } from '../../utils/use-stream';
 import { useTrackPage } from '../track-page';
+import { useLayoutKeptWhileHidden, useViewsShowing } from '../shared/kept-page';
 import { buildSites, onKeyVisual, type KeyVisualTapDeps } from './key-visual-links';
 import { KeyVisualView } from './key-visual-view';
 import { NewsTabView } from './news/news-tab-view';
@@ -39,12 +40,20 @@ export function HomePage({ showing = 1, hidden = false }: HomePageProps): ReactE
   }, [korvane]);
   // The same props while the banners stay the same: showing the tab again leaves them be.
   const visuals = useMemo(() => createKeyVisualData(keyVisual), [keyVisual]);
+  // The news area starts again while the tab is out of sight; hiding or showing the page leaves it be.
+  const newsShowing = useViewsShowing(showing, hidden);
+  const newsArea = useMemo(
+    () => information && <NewsTabView categories={information.categories} news={information.news} showing={newsShowing} />,
+    [information, newsShowing],
+  );
+  const page = useRef<HTMLDivElement>(null);
+  useLayoutKeptWhileHidden(page, hidden, newsShowing);
 
   return (
-    <div className="krv-home krv-tab-page" hidden={hidden}>
+    <div ref={page} className="krv-home krv-tab-page" hidden={hidden}>
       <HomeScreenReport key={showing} />
       <KeyVisualView visuals={visuals} onKeyVisual={onBanner} />
-      <div className="krv-home__news">{information && <NewsTabView categories={information.categories} news={information.news} showing={showing} />}</div>
+      <div className="krv-home__news">{newsArea}</div>
     </div>
   );
 }
