@@ -107,7 +107,7 @@ test('a tab link replaces the page stack by a main page on that tab', async ({ p
   await expect(page.getByRole('button', { name: '戻る' })).toHaveCount(0);
 });
 
-test('the in-app web page is loaded while the boot runs, opens without a further load and closes back to the main page', async ({ page, request }) => {
+test('the in-app web page is loaded ahead once the main page is open, opens without a further load and closes back to the main page', async ({ page, request }) => {
   const app = new AppPage(page);
   const webPageScripts: string[] = [];
   page.on('request', (sent) => {
@@ -115,6 +115,8 @@ test('the in-app web page is loaded while the boot runs, opens without a further
   });
   await app.bootToMainPage();
   await new ContentServer(request).member(await storedAppId(page), 'MebaeMember');
+  // The count of this start alone: the first start loaded the page's code too.
+  webPageScripts.length = 0;
   await page.reload();
   await app.expectMainPage();
   await expect.poll(() => webPageScripts.length).toBeGreaterThan(0);
