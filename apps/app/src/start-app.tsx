@@ -53,27 +53,22 @@ export async function startApp(databasesClaimed: Promise<unknown>): Promise<void
  * step that follows an answer.
  */
 function loadTheRest(launch: LaunchTarget): void {
-  // The welcome dialog's text styles are laid out ahead, once the faces they use are in.
-  fontFacesTime(launch)
-    .then(addFontFaces)
-    .then(startDialogWanted)
-    .then((wanted) => (wanted ? warmUpTextStyles(korvaneDialogTextStyles) : undefined))
+  // The font faces go in at once where text is what comes first (the welcome dialog, the card),
+  // otherwise once the boot no longer runs, since each step of faces is a style update of the
+  // whole page; texts drawn before swap to the app's font as its files arrive. The welcome
+  // dialog's text styles are then laid out ahead.
+  startDialogWanted()
+    .then(async (wanted) => {
+      if (!wanted && launch !== 'memberCard') await Promise.race([mainPageOpened, bootStopped]);
+      await addFontFaces();
+      if (wanted) await warmUpTextStyles(korvaneDialogTextStyles);
+    })
     .catch((error: unknown) => KorvaneLog.e('font faces or text styles not laid out', error));
   // The home page loads while the boot runs, so that it is there when the main page opens. The
   // other pages wait for that: loading them in the boot's network waits held up its steps.
   void preloadTabPages([TabItem.home])
     .then(() => mainPageOpened)
     .then(() => whenIdle(() => void preloadTabPages().then(preloadWebPage)));
-}
-
-/**
- * When the font faces go in: at once where text is what comes first (the welcome dialog, the
- * card), otherwise once the boot no longer runs, since each step of faces is a style update of
- * the whole page. Texts drawn before swap to the app's font as its files arrive.
- */
-async function fontFacesTime(launch: LaunchTarget): Promise<void> {
-  if (launch === 'memberCard' || (await startDialogWanted())) return;
-  await Promise.race([mainPageOpened, bootStopped]);
 }
 
 /** Runs `work` once the page's thread is free, and within a second at the latest. */

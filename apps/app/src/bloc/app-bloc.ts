@@ -77,7 +77,6 @@ export function selectNewNotices(notices: readonly RequestNoticeResponse[], hidd
   return notices.filter(isNew);
 }
 
-/** A push token in the console only as its length and last characters: it addresses this phone. */
 function logFailure(what: string): (error: unknown) => void {
   return (error) => KorvaneLog.i(`${what} failed: ${String(error)}`);
 }

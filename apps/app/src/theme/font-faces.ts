@@ -1,12 +1,13 @@
+import { milestone } from '../utils/milestone';
 import { afterNextFrame } from '../utils/next-task';
 
 // Faces added per step. Each step costs the page one style update over the faces it adds; all
 // 248 faces at once made one update of about 80 ms on a phone-class CPU.
 const FACES_PER_STEP = 32;
 
-let markAdded: () => void = () => {};
+const added = milestone();
 /** Resolves once `addFontFaces` has put every face in place. */
-export const fontFacesAdded = new Promise<void>((resolve) => (markAdded = resolve));
+export const fontFacesAdded: Promise<void> = added.reached;
 
 /**
  * Adds the app's font faces ("NotoSansCJKjp", every weight and unicode range) to the document, a
@@ -24,5 +25,5 @@ export async function addFontFaces(): Promise<void> {
     // A frame between steps, so each step's style update is its own.
     await afterNextFrame();
   }
-  markAdded();
+  added.mark();
 }

@@ -97,7 +97,7 @@ export class WebDatabasePort implements DatabasePort {
   }
 
   async databasesPath(): Promise<string> {
-    return 'opfs:/korvane-databases';
+    return `opfs:/${POOL_DIRECTORY_NAME}`;
   }
 
   exists(name: string): Promise<boolean> {

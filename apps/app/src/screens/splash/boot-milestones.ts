@@ -1,10 +1,6 @@
-/** A moment of the boot that other start-up work waits for; it comes once per app start. */
-function milestone(): { reached: Promise<void>; mark: () => void } {
-  let mark: () => void = () => undefined;
-  const reached = new Promise<void>((resolve) => (mark = resolve));
-  return { reached, mark };
-}
+import { milestone } from '../../utils/milestone';
 
+// Moments of the boot that other start-up work waits for; each comes once per app start.
 const stopped = milestone();
 const mainPage = milestone();
 
