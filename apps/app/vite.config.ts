@@ -238,6 +238,7 @@ function tellContentOrigin(): Plugin {
 
 // The app's code, and the browser implementations of the plugins the boot's first steps call.
 const startSources = [
+  '/src/start-boot.ts',
   '/src/start-react.ts',
   '/src/start-frameworks.ts',
   '/src/start-app.tsx',

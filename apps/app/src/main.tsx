@@ -82,19 +82,23 @@ function start(): void {
   SqLiteUtils.openDB(databasePort, databasesClaimed).catch((error: unknown) => KorvaneLog.e('the database did not open', error));
   // The app's code is fetched all at once now (the document lists its files), beside the splash
   // pictures, which were asked for first. Once the pictures are on screen (evaluating first would
-  // hold their paint back), React, the component library and the app's modules evaluate and the
-  // app starts, each in a task of its own, so that none of them holds the thread long.
+  // hold their paint back), the boot starts with the app's own modules; then React, the component
+  // library and the app's screens evaluate and the app renders, each in a task of its own, so that
+  // none of them holds the thread long while the boot's requests are on their way.
   preloadStartChunks();
   splashPicturesDrawn(splashPictureWaitMs)
     .then(nextTask)
-    .then(() => import('./start-react'))
-    .then(nextTask)
-    .then(() => import('./start-frameworks'))
-    .then(nextTask)
-    .then(() => import('./start-app'))
-    .then(async ({ startApp }) => {
+    .then(() => import('./start-boot'))
+    .then(async ({ startBoot }) => {
+      const boot = await startBoot(databasesClaimed);
       await nextTask();
-      await startApp(databasesClaimed);
+      await import('./start-react');
+      await nextTask();
+      await import('./start-frameworks');
+      await nextTask();
+      const { startApp } = await import('./start-app');
+      await nextTask();
+      await startApp(boot, databasesClaimed);
     })
     .catch((error: unknown) => KorvaneLog.e('the app did not start', error));
 }

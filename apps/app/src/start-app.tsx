@@ -2,11 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme/global.css';
-import { Environment } from './environment';
 import { KorvaneProvider } from './bloc/provider';
-import { DataRepository } from './data/repository';
-import { launchTarget } from './platform/launch-target';
 import type { LaunchTarget } from './platform/launch-target/port';
+import type { BootStart } from './start-boot';
 import { preloadWebPage } from './app-routes';
 import { KorvaneApp } from './main-app';
 import { preloadTabPages } from './screens/main/tab-content';
@@ -24,15 +22,14 @@ import { KorvaneLog } from './utils/logger';
  * other pages load after the first page is on screen, not ahead of it (see `loadTheRest`): the
  * splash has no text, and the texts that follow swap to the app's font as soon as its files are in.
  */
-export async function startApp(databasesClaimed: Promise<unknown>): Promise<void> {
+export async function startApp({ repository, launch }: BootStart, databasesClaimed: Promise<unknown>): Promise<void> {
   setupIonicReact({ mode: 'ios' });
   // Japanese is the only locale; the platform controls take their texts and rules from it.
   document.documentElement.lang = 'ja-JP';
-  Environment.configure();
   // Firebase needs no call here: on Android the native plugins bring up the default Firebase app
   // from the platform configuration as the process starts, and the browser build has none.
-  KorvaneProvider.repository = new DataRepository();
-  const [launch] = await Promise.all([launchTarget.initial(), databasesClaimed]);
+  KorvaneProvider.repository = repository;
+  await databasesClaimed;
   // The first render starts in a task of its own, after the set-up above, and as a transition
   // React builds it in slices that leave the thread free between them. The document's splash
   // stays on screen meanwhile.

@@ -36,3 +36,6 @@ export interface BootProvider {
   setUserData(appId: string, version: string): void;
   updateTheme(status: MemberStatus): void;
 }
+
+/** The provider's part that the boot needs before any page is mounted: all but the theme. */
+export type BootBlocs = Omit<BootProvider, 'updateTheme'>;

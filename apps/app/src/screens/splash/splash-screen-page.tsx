@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { RouteName } from '../../constant';
 import { Environment } from '../../environment';
 import { useKorvane } from '../../bloc/provider';
@@ -10,8 +10,9 @@ import { afterNextFrame } from '../../utils/next-task';
 import { KorvaneDialogFactory } from '../dialog/korvane-dialog';
 import { ErrorDialogFactory } from '../dialog/error-dialog';
 import { WelcomeDialogFactory } from '../dialog/welcome-dialog';
-import { BootSequence, type BootDialogs } from './boot-sequence';
-import { SplashBloc } from './splash-bloc';
+import type { BootDialogs } from './boot-sequence';
+import { SplashBoot, bootBlocsOf } from './splash-boot';
+import { takeBootStartedAhead } from './boot-ahead';
 import { SplashStandard } from './splash-standard';
 import { markMainPageOpened } from './boot-milestones';
 import { KorvaneLog } from '../../utils/logger';
@@ -26,39 +27,39 @@ const bootDialogs: BootDialogs = {
   showWelcome: () => WelcomeDialogFactory.show(),
 };
 
-/** The first screen: the splash picture while the boot runs behind it. */
+const openStorePage = (): Promise<unknown> => new CommonBloc().openUrl(`korvane://open?silent=${Environment.storePageUrl}`);
+
+// The main page is built once the frame that starts closing the welcome dialog is drawn, so that
+// the tap is answered at once rather than after the page's first render.
+const openMainPage = (): void =>
+  void afterNextFrame().then(() => {
+    navigator.replaceStackWithNamed(RouteName.app);
+    markMainPageOpened();
+  });
+
+/**
+ * The first screen: the splash picture while the boot runs behind it. The app's first splash takes
+ * over the boot the start began before rendering; a splash shown later starts its own.
+ */
 export function SplashScreenPage(): ReactElement {
   const provider = useKorvane();
-  const [reloadShown, setReloadShown] = useState(false);
-
-  const sequence = useMemo(
-    () =>
-      new BootSequence({
-        makeBloc: () => new SplashBloc(provider),
-        appVersion: () => provider.ofApp.appVersion(),
-        openStorePage: () => new CommonBloc().openUrl(`korvane://open?silent=${Environment.storePageUrl}`),
-        dialogs: bootDialogs,
-        setReloadShown,
-        // The main page is built once the frame that starts closing the welcome dialog is drawn,
-        // so that the tap is answered at once rather than after the page's first render.
-        openMainPage: () =>
-          void afterNextFrame().then(() => {
-            navigator.replaceStackWithNamed(RouteName.app);
-            markMainPageOpened();
-          }),
-      }),
-    [provider],
-  );
+  const [{ boot, startsHere }] = useState(() => {
+    const ahead = takeBootStartedAhead();
+    return { boot: ahead ?? new SplashBoot(bootBlocsOf(provider)), startsHere: ahead === undefined };
+  });
+  const [reloadShown, setReloadShown] = useState(boot.reloadShown);
 
   useEffect(() => {
+    boot.attach({ dialogs: bootDialogs, setReloadShown, openMainPage, openStorePage, updateTheme: (status) => provider.updateTheme(status) });
+    if (!startsHere) return;
     // The boot starts on the next turn, after the first frame is on screen.
-    const timer = setTimeout(() => void sequence.start(), 0);
+    const timer = setTimeout(() => void boot.sequence.start(), 0);
     return () => clearTimeout(timer);
-  }, [sequence]);
+  }, [boot, startsHere, provider]);
 
   const cardKept = useCardKept(reloadShown);
   const showCard = () => void navigator.pushNamed(RouteName.memberCard);
-  return <SplashStandard reloadShown={reloadShown} onReload={() => void sequence.start()} onShowCard={cardKept ? showCard : undefined} />;
+  return <SplashStandard reloadShown={reloadShown} onReload={() => void boot.sequence.start()} onShowCard={cardKept ? showCard : undefined} />;
 }
 
 /** Whether a member's card is kept on the device, read each time the boot stops. */
