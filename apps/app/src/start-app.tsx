@@ -14,6 +14,7 @@ import { korvaneDialogTextStyles } from './screens/dialog/korvane-dialog';
 import { startDialogWanted } from './screens/splash/splash-bloc';
 import { bootStopped, mainPageOpened } from './screens/splash/boot-milestones';
 import { TabItem } from './constant';
+import { MustacheFactory } from './utils/mustache';
 import { nextTask } from './utils/next-task';
 import { KorvaneLog } from './utils/logger';
 
@@ -53,9 +54,10 @@ function loadTheRest(launch: LaunchTarget): void {
   // The font faces go in at once where text is what comes first (the welcome dialog, the card),
   // otherwise once the boot no longer runs, since each step of faces is a style update of the
   // whole page; texts drawn before swap to the app's font as its files arrive. The welcome
-  // dialog's text styles are then laid out ahead.
+  // dialog's text is fetched and its text styles are laid out ahead.
   startDialogWanted()
     .then(async (wanted) => {
+      if (wanted) MustacheFactory.preload();
       if (!wanted && launch !== 'memberCard') await Promise.race([mainPageOpened, bootStopped]);
       await addFontFaces();
       if (wanted) await warmUpTextStyles(korvaneDialogTextStyles);

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Mustache } from './mustache';
 
 describe('Mustache.bind', () => {
@@ -25,5 +25,46 @@ describe('Mustache.bind', () => {
       ['inner', 'X'],
     ]);
     expect(Mustache.bind('[{{outer}}]', values)).toBe('[X]');
+  });
+});
+
+describe('MustacheFactory', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  /** A fresh module (its template not fetched yet) over a fetch that answers `answers` in turn. */
+  async function factoryOver(...answers: (() => Promise<Response>)[]) {
+    const fetch = vi.fn((_address: string) => answers.shift()!());
+    vi.stubGlobal('fetch', fetch);
+    const { MustacheFactory } = await import('./mustache');
+    return { MustacheFactory, fetch };
+  }
+
+  test('a preloaded welcome template serves the dialog without a request of its own', async () => {
+    const { MustacheFactory, fetch } = await factoryOver(async () => new Response('ようこそ'));
+    MustacheFactory.preload();
+    await expect(MustacheFactory.bind()).resolves.toBe('ようこそ');
+    await expect(MustacheFactory.bind()).resolves.toBe('ようこそ');
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(fetch.mock.calls[0][0]).toMatch(/assets\/templates\/welcome_korvane_app\.mustache$/);
+  });
+
+  test.each([
+    ['the network failed', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the server refused', async () => new Response('', { status: 503 })],
+  ])('when %s for the preload, the dialog fetches the template again', async (_case, failure) => {
+    const { MustacheFactory, fetch } = await factoryOver(failure, async () => new Response('ようこそ'));
+    MustacheFactory.preload();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(MustacheFactory.bind()).resolves.toBe('ようこそ');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  test('a refused template fails the dialog with its status', async () => {
+    const { MustacheFactory } = await factoryOver(async () => new Response('', { status: 404 }));
+    await expect(MustacheFactory.bind()).rejects.toThrow('HTTP 404');
   });
 });

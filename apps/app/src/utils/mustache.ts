@@ -25,12 +25,35 @@ export class Mustache {
 
 export const welcomeTemplatePath = 'assets/templates/welcome_korvane_app.mustache';
 
+let welcomeTemplate: Promise<string> | undefined;
+
+/** The welcome template's text, fetched once; after a failed fetch the next call fetches again. */
+function welcomeTemplateText(): Promise<string> {
+  welcomeTemplate ??= fetch(`${import.meta.env.BASE_URL}${welcomeTemplatePath}`)
+    .then(async (response) => {
+      if (!response.ok) throw new Error(`The welcome template could not be loaded (HTTP ${response.status}).`);
+      return response.text();
+    })
+    .catch((error: unknown) => {
+      welcomeTemplate = undefined;
+      throw error;
+    });
+  return welcomeTemplate;
+}
+
 /** Builds the app's bound texts from their template assets. */
 export class MustacheFactory {
+  /**
+   * Fetches the welcome template ahead of its dialog, which then needs no request of its own (the
+   * browser build fetches it from the app's server, over the same network as the boot). A failure
+   * is left to the dialog, which fetches again.
+   */
+  static preload(): void {
+    welcomeTemplateText().catch(() => undefined);
+  }
+
   /** The welcome text: the welcome template bound without values. */
   static async bind(): Promise<string> {
-    const response = await fetch(`${import.meta.env.BASE_URL}${welcomeTemplatePath}`);
-    if (!response.ok) throw new Error(`The welcome template could not be loaded (HTTP ${response.status}).`);
-    return Mustache.bind(await response.text(), {});
+    return Mustache.bind(await welcomeTemplateText(), {});
   }
 }
