@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { contentOriginMetaName } from './src/content-origin-meta.ts';
+import { documentVersionCheckScript } from './src/data/document-version-check.ts';
 
 // Read by the entry (src/main.tsx), which puts the template's preload links in place.
 const startChunksTemplateId = 'krv-start-chunks';
@@ -65,6 +66,22 @@ function preloadStartChunks(sources: readonly string[]): Plugin {
         return [{ tag: 'template', attrs: { id: startChunksTemplateId }, children: links, injectTo: 'head' as const }];
       },
     },
+  };
+}
+
+/**
+ * The document sends the boot's version check from a script of its own, as it is parsed: on a
+ * first visit the request is then on its way long before the app's code has loaded (the entry
+ * takes its answer, see `src/data/document-version-check.ts`).
+ */
+function sendVersionCheckFromDocument(): Plugin {
+  let contentHost = '';
+  return {
+    name: 'korvane-send-version-check-from-document',
+    configResolved(config) {
+      contentHost = config.env.VITE_CONTENT_HOST ?? '';
+    },
+    transformIndexHtml: () => [{ tag: 'script', children: documentVersionCheckScript(contentHost), injectTo: 'head' }],
   };
 }
 
@@ -251,6 +268,7 @@ export default defineConfig({
     react(),
     cacheHashedFilesForGood(),
     tellContentOrigin(),
+    sendVersionCheckFromDocument(),
     preloadStartChunks(startSources),
     compileStartChunksAhead(startSources),
     offlineShell(),

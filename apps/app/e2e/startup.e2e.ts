@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
   await new ContentServer(request).reset();
 });
 
-test('the document paints the splash before the app code has arrived, and the app splash takes over', async ({ page }) => {
+test('the document paints the splash and sends the version check before the app code has arrived, and the app splash takes over', async ({ page }) => {
   let releaseCode: () => void = () => {};
   const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
   await page.route('**/assets/*.js', async (route) => {
@@ -20,17 +20,24 @@ test('the document paints the splash before the app code has arrived, and the ap
   page.on('response', (response) => {
     if (response.url().includes('/assets/images/splash_')) pictures.push(new URL(response.url()).pathname);
   });
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/korvane/api/check.php')) checks.push(request.method());
+  });
 
   await page.goto('/', { waitUntil: 'commit' });
   const staticSplash = page.locator('#krv-static-splash');
   await expect(staticSplash).toBeVisible();
   await expect.poll(() => pictures.sort()).toEqual(['/assets/images/splash_background+.webp', '/assets/images/splash_shops.webp']);
   await expect(page.locator('#root')).toBeEmpty();
+  await expect.poll(() => checks).toEqual(['GET']);
 
   releaseCode();
   await expect(page.getByLabel('読み込み中')).toBeVisible();
   await expect(staticSplash).toHaveCount(0);
   await new AppPage(page).closeWelcome({ noMore: true });
+  // The boot took the document's answer rather than asking again.
+  expect(checks).toEqual(['GET']);
 });
 
 test('a second tab says the app is open in another one, and starts once that tab is closed', async ({ context }) => {

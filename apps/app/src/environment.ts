@@ -1,4 +1,5 @@
 import { contentOriginMetaName } from './content-origin-meta';
+import { apiPath } from './data/document-version-check';
 import { KorvaneLog } from './utils/logger';
 
 /**
@@ -71,7 +72,7 @@ export class Environment {
 
   /** The API base URL that `configure` sets, known before it has run. */
   static get configuredApiBaseUrl(): string {
-    return `${originHost()}/korvane/api`;
+    return `${originHost()}${apiPath}`;
   }
 
   /** The content server's host (scheme, host and port, no path), where its pages come from. */

@@ -3,6 +3,7 @@ import { startContentServer } from 'korvane-content-server';
 import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { takingEarlyAnswers } from './early-answers';
 import { sendVersionCheckEarly } from './early-version-check';
+import { versionCheckInit, versionCheckPath, type DocumentVersionCheck } from './document-version-check';
 
 let server: Awaited<ReturnType<typeof startContentServer>>;
 beforeAll(async () => {
@@ -86,4 +87,24 @@ test('an early check older than a step\'s time limit is let go, and the start th
   }
   expect(later).toHaveLength(1);
   expect(onAbort).toHaveBeenCalledOnce();
+});
+
+/** A check as the document sends it, through `send`. */
+function sentByDocument(url: string, send: typeof fetch = globalThis.fetch): DocumentVersionCheck {
+  const cancel = new AbortController();
+  const answer = send(url, { ...versionCheckInit, signal: cancel.signal });
+  answer.catch(() => undefined);
+  return { url, answer, cancel, sentAt: Date.now() };
+}
+
+test.each([
+  ['is the one the boot takes', (base: string) => `${base}${versionCheckPath}`, 0, false],
+  ['for another address is cancelled, and the entry sends its own', (base: string) => `${base}/other${versionCheckPath}`, 1, true],
+])("the document's own check %s", async (_case, address, sentAfter, cancelled) => {
+  const document = sentByDocument(address(server.apiBaseUrl));
+  sendVersionCheckEarly(server.apiBaseUrl, recordingFetch(early), document);
+  await expect(api.check()).resolves.toBeDefined();
+  expect(early).toHaveLength(sentAfter);
+  expect(later).toEqual([]);
+  expect(document.cancel.signal.aborted).toBe(cancelled);
 });

@@ -23,9 +23,14 @@ const keyOf = (method: string | undefined, url: string): string => `${(method ??
 /** Sends `init` to `url` now and keeps its answer for the first matching request. */
 export function sendEarly(url: string, init: RequestInit, send: typeof fetch = (input, options) => globalThis.fetch(input, options)): void {
   const cancel = new AbortController();
-  const request: EarlyRequest = { answer: send(url, { ...init, signal: cancel.signal }), failed: false, cancel, sentAt: Date.now() };
+  keepEarly(url, init.method, { answer: send(url, { ...init, signal: cancel.signal }), cancel, sentAt: Date.now() });
+}
+
+/** Keeps a request already sent (by the document itself, say) for the first matching request. */
+export function keepEarly(url: string, method: string | undefined, sent: Omit<EarlyRequest, 'failed'>): void {
+  const request: EarlyRequest = { ...sent, failed: false };
   request.answer.catch(() => (request.failed = true));
-  early.set(keyOf(init.method, url), request);
+  early.set(keyOf(method, url), request);
 }
 
 /**

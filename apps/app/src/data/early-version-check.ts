@@ -1,10 +1,22 @@
 import { Environment } from '../environment';
-import { sendEarly } from './early-answers';
+import { keepEarly, sendEarly } from './early-answers';
+import { takeDocumentVersionCheck, versionCheckInit, versionCheckPath, type DocumentVersionCheck } from './document-version-check';
 
 /**
  * Sends the boot's version check (`ApiApi.check`) exactly as the API client will ask for it, so
- * that its answer is taken when the boot reaches that step.
+ * that its answer is taken when the boot reaches that step. Where the document has sent that
+ * request already, its answer is the one kept.
  */
-export function sendVersionCheckEarly(baseUrl = Environment.configuredApiBaseUrl, send?: typeof fetch): void {
-  sendEarly(`${baseUrl}/check.php?os=android`, { method: 'GET', headers: { 'Content-Type': 'application/json' }, cache: 'no-store' }, send);
+export function sendVersionCheckEarly(
+  baseUrl = Environment.configuredApiBaseUrl,
+  send?: typeof fetch,
+  sentByDocument: DocumentVersionCheck | undefined = takeDocumentVersionCheck(),
+): void {
+  const url = `${baseUrl}${versionCheckPath}`;
+  if (sentByDocument?.url === url) {
+    keepEarly(url, versionCheckInit.method, sentByDocument);
+    return;
+  }
+  sentByDocument?.cancel.abort();
+  sendEarly(url, versionCheckInit, send);
 }
