@@ -23,7 +23,10 @@ const proxy = Object.fromEntries(proxiedPrefixes.map((prefix) => [prefix, { targ
 
 type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1];
 
-/** The chunks built from `sources` and every chunk they import, by file name. */
+/**
+ * The chunks built from `sources` and every chunk they import, by file name, in the order of
+ * `sources`: each source's chunks before the next source's.
+ */
 function chunksOf(bundle: Bundle, sources: readonly string[]): Set<string> {
   const files = new Set<string>();
   const add = (fileName: string): void => {
@@ -32,9 +35,10 @@ function chunksOf(bundle: Bundle, sources: readonly string[]): Set<string> {
     files.add(fileName);
     chunk.imports.forEach(add);
   };
-  for (const chunk of Object.values(bundle)) {
-    const source = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
-    if (source && sources.some((wanted) => source.endsWith(wanted))) add(chunk.fileName);
+  for (const wanted of sources) {
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(wanted)) add(chunk.fileName);
+    }
   }
   return files;
 }
@@ -253,14 +257,16 @@ function tellContentOrigin(): Plugin {
   };
 }
 
-// The app's code, and the browser implementations of the plugins the boot's first steps call.
+// The app's code, and the browser implementations of the plugins the boot's first steps call. The
+// document preloads them in this order, so that the boot's code, which runs first, is not queued
+// behind React's and the component library's larger files.
 const startSources = [
   '/src/start-boot.ts',
+  '/@capacitor/network/dist/esm/web.js',
+  '/@capacitor/preferences/dist/esm/web.js',
   '/src/start-react.ts',
   '/src/start-frameworks.ts',
   '/src/start-app.tsx',
-  '/@capacitor/network/dist/esm/web.js',
-  '/@capacitor/preferences/dist/esm/web.js',
 ];
 
 export default defineConfig({
