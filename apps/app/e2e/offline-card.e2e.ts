@@ -52,6 +52,39 @@ async function expectCardOf(page: Page, number: string): Promise<void> {
   expect(await decodeEan13(await barcode.screenshot())).toEqual([number]);
 }
 
+test("a first start registers its worker, which fetches the app's files, only once the boot's downloads are in", async ({ page }) => {
+  await page.addInitScript(() => {
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (...args: Parameters<typeof register>) {
+      (window as unknown as { __registered?: boolean }).__registered = true;
+      return register.apply(this, args);
+    };
+  });
+  let releaseNews: () => void = () => {};
+  const newsHeld = new Promise<void>((resolve) => (releaseNews = resolve));
+  let newsAsked = false;
+  await page.route('**/korvane/api/requestNews.php*', async (route) => {
+    newsAsked = true;
+    await newsHeld;
+    await route.continue();
+  });
+  // Whether the page has registered its worker, asked once the page has been idle: a registration
+  // waiting for an idle moment since the document's load comes before this one.
+  const registered = () =>
+    page.evaluate(async () => {
+      await new Promise((resolve) => requestIdleCallback(resolve));
+      return (window as unknown as { __registered?: boolean }).__registered === true;
+    });
+
+  await page.goto('/');
+  await expect.poll(() => newsAsked).toBe(true);
+  expect(await registered()).toBe(false);
+  releaseNews();
+  await expect(new AppPage(page).welcomeDialog).toBeVisible();
+  await expect.poll(registered).toBe(true);
+  await offlineShellReady(page);
+});
+
 const cardButton = (page: Page) => page.getByRole('button', { name: '会員証を表示', exact: true });
 
 test('without a network a member reaches the card from the stopped splash, with a running clock and the favourite coupons', async ({ page, request }) => {

@@ -5,6 +5,8 @@ import { afterNextFrame, nextTask } from './utils/next-task';
 import { offlineShell } from './platform/offline-shell';
 import { durableValues } from './platform/durable-values';
 import { KorvaneLog } from './utils/logger';
+import { milestone } from './utils/milestone';
+import { bootDownloadsDone, bootStopped } from './screens/splash/boot-milestones';
 
 /** Uncaught errors are printed and nothing else: the app keeps running. */
 function guardUncaughtErrors(): void {
@@ -64,6 +66,12 @@ function preloadStartChunks(): void {
   if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
 }
 
+/**
+ * Resolves once the start's own requests are done: the boot's downloads are in or it stopped at a
+ * dialog, the launch opened on the card (which needs no boot), or the start failed.
+ */
+const startSettled = milestone();
+
 /** The app's start, on the build that serves this page. */
 function start(): void {
   // The boot's first request goes out now, while the code loads: on a slow network its answer is
@@ -91,6 +99,7 @@ function start(): void {
     .then(() => import('./start-boot'))
     .then(async ({ startBoot }) => {
       const boot = await startBoot(databasesClaimed);
+      void (boot.launch === 'start' ? Promise.race([bootDownloadsDone, bootStopped]) : Promise.resolve()).then(startSettled.mark);
       await nextTask();
       await import('./start-react');
       await nextTask();
@@ -100,12 +109,15 @@ function start(): void {
       await nextTask();
       await startApp(boot, databasesClaimed);
     })
-    .catch((error: unknown) => KorvaneLog.e('the app did not start', error));
+    .catch((error: unknown) => {
+      KorvaneLog.e('the app did not start', error);
+      startSettled.mark();
+    });
 }
 
 guardUncaughtErrors();
 // Nothing is fetched before the offline shell's check: a newer build kept on the device takes
 // over first, and the page then loads again from it.
-void offlineShell.keep().then((decision) => {
+void offlineShell.keep(startSettled.reached).then((decision) => {
   if (decision === 'start') start();
 });

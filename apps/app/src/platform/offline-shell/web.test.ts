@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebOfflineShell } from './web';
+import { milestone } from '../../utils/milestone';
 
 /** A worker whose state the test moves, with the messages it was sent. */
 class FakeWorker extends EventTarget {
@@ -57,9 +58,13 @@ describe('the offline shell at the start of a page', () => {
   it.each([
     ['a first start registers the worker', { controller: null }],
     ['a start on the kept build registers it again, which looks for a new one', { controller: new FakeWorker('activated') }],
-  ])('%s and starts the app', async (_case, device: Device) => {
+  ])('%s once the start has settled, and starts the app at once', async (_case, device: Device) => {
     const { workers, reload } = install(device);
-    await expect(new WebOfflineShell().keep()).resolves.toBe('start');
+    const settled = milestone();
+    await expect(new WebOfflineShell().keep(settled.reached)).resolves.toBe('start');
+    await vi.runAllTimersAsync();
+    expect(workers.register).not.toHaveBeenCalled();
+    settled.mark();
     await vi.runAllTimersAsync();
     expect(workers.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
     expect(reload).not.toHaveBeenCalled();
@@ -68,7 +73,7 @@ describe('the offline shell at the start of a page', () => {
   it('a waiting build is asked to take over and the page loads again from it, without starting the app', async () => {
     const waiting = new FakeWorker('installed');
     const { workers, reload } = install({ controller: new FakeWorker('activated'), waiting });
-    const decision = new WebOfflineShell().keep();
+    const decision = new WebOfflineShell().keep(Promise.resolve());
     await vi.advanceTimersByTimeAsync(0);
     expect(waiting.messages).toEqual([{ type: 'SKIP_WAITING' }]);
     workers.dispatchEvent(new Event('controllerchange'));
@@ -80,7 +85,7 @@ describe('the offline shell at the start of a page', () => {
   it('a take-over that does not come is pushed by one more load, and the start after that loads once more', async () => {
     const waiting = new FakeWorker('installed');
     const first = install({ controller: new FakeWorker('activated'), waiting });
-    const decision = new WebOfflineShell().keep();
+    const decision = new WebOfflineShell().keep(Promise.resolve());
     await vi.advanceTimersByTimeAsync(2999);
     expect(first.reload).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -90,7 +95,7 @@ describe('the offline shell at the start of a page', () => {
 
     // The worker took over while the old one served the document of that load.
     const next = install({ controller: new FakeWorker('activated'), pushed: true });
-    await expect(new WebOfflineShell().keep()).resolves.toBe('replaced');
+    await expect(new WebOfflineShell().keep(Promise.resolve())).resolves.toBe('replaced');
     expect(next.reload).toHaveBeenCalledTimes(1);
     expect(next.session.has('krv-take-over-pushed')).toBe(false);
   });
@@ -98,7 +103,7 @@ describe('the offline shell at the start of a page', () => {
   it('after one push the kept build starts, and still gives way once the new one takes over', async () => {
     const waiting = new FakeWorker('installed');
     const { workers, reload, session } = install({ controller: new FakeWorker('activated'), waiting, pushed: true });
-    const decision = new WebOfflineShell().keep();
+    const decision = new WebOfflineShell().keep(Promise.resolve());
     await vi.advanceTimersByTimeAsync(3000);
     await expect(decision).resolves.toBe('start');
     expect(reload).not.toHaveBeenCalled();
@@ -110,7 +115,7 @@ describe('the offline shell at the start of a page', () => {
   it('a build the browser put in place after this page was served loads the page again once it is activated', async () => {
     const active = new FakeWorker('activating');
     const { reload } = install({ controller: new FakeWorker('activated'), active });
-    const decision = new WebOfflineShell().keep();
+    const decision = new WebOfflineShell().keep(Promise.resolve());
     await vi.advanceTimersByTimeAsync(0);
     expect(reload).not.toHaveBeenCalled();
     active.become('activated');

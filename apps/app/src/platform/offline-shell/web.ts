@@ -20,13 +20,13 @@ const takeOverPushedKey = 'krv-take-over-pushed';
  * the cache.
  */
 export class WebOfflineShell implements OfflineShellPort {
-  async keep(): Promise<ShellDecision> {
+  async keep(startSettled: Promise<unknown>): Promise<ShellDecision> {
     // Development builds are served by the dev server, whose files change under the same names.
     if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return 'start';
     const workers = navigator.serviceWorker;
     const pushed = sessionStorage.getItem(takeOverPushedKey) !== null;
     sessionStorage.removeItem(takeOverPushedKey);
-    if (!workers.controller) return registerWhenLoaded(workers);
+    if (!workers.controller) return registerWhenSettled(workers, startSettled);
     let registration: ServiceWorkerRegistration | undefined;
     try {
       registration = await workers.getRegistration();
@@ -40,7 +40,7 @@ export class WebOfflineShell implements OfflineShellPort {
     const active = registration?.active;
     if (active && active !== workers.controller) return whenActivated(active);
     if (pushed) return reload();
-    return registerWhenLoaded(workers);
+    return registerWhenSettled(workers, startSettled);
   }
 }
 
@@ -94,15 +94,22 @@ function whenActivated(worker: ServiceWorker): Promise<ShellDecision> {
   });
 }
 
-/** Registered (and checked for a new build) once the start's own files and requests are done. */
-function registerWhenLoaded(workers: ServiceWorkerContainer): ShellDecision {
+/**
+ * Registered (and checked for a new build) once the start's own files and requests are done, when
+ * the page is idle: on a first start the worker fetches all the app's files, which on a slow
+ * network would hold up every answer the boot waits for.
+ */
+function registerWhenSettled(workers: ServiceWorkerContainer, startSettled: Promise<unknown>): ShellDecision {
   const register = (): void =>
     void workers.register(workerAddress, { scope: '/' }).catch((error: unknown) => KorvaneLog.e('service worker not registered', error));
   const idle = (): void => {
     if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 2000 });
     else setTimeout(register, 0);
   };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  const loaded = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+  void Promise.all([loaded, startSettled]).then(idle);
   return 'start';
 }

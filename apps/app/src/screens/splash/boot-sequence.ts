@@ -3,7 +3,7 @@ import { Timeouts } from '../../constant';
 import { KrvPrefs, PrefsKey } from '../../utils/pref-keys';
 import { KorvaneLog } from '../../utils/logger';
 import type { SplashBloc } from './splash-bloc';
-import { markBootStopped } from './boot-milestones';
+import { markBootDownloadsDone, markBootStopped } from './boot-milestones';
 
 /** The dialogs the boot shows. */
 export interface BootDialogs {
@@ -70,6 +70,7 @@ export class BootSequence {
   private async runProgressAppInitialization(version: string): Promise<void> {
     try {
       await this.deps.makeBloc().run(version);
+      markBootDownloadsDone();
       await this.openWelcomeKorvaneDialog();
     } catch (error) {
       this.openSystemErrorDialog(error);
