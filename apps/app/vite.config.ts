@@ -51,8 +51,8 @@ function entryFileOf(bundle: Bundle): string | undefined {
 /**
  * The entry loads the app's code with dynamic imports, which the browser would fetch one after
  * the other as each import is found. The document lists those chunks (and what they import) as
- * preload links in an inert template, which the entry puts in place once the splash is drawn, so
- * the code arrives in one round and does not compete with the splash pictures for the network.
+ * preload links in an inert template, which the entry puts in place as it starts, after the
+ * splash pictures were asked for, so the code arrives in one round behind them.
  */
 function preloadStartChunks(sources: readonly string[]): Plugin {
   return {

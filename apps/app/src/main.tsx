@@ -99,7 +99,8 @@ function start(): void {
     .then(() => import('./start-boot'))
     .then(async ({ startBoot }) => {
       const boot = await startBoot(databasesClaimed);
-      void (boot.launch === 'start' ? Promise.race([bootDownloadsDone, bootStopped]) : Promise.resolve()).then(startSettled.mark);
+      if (boot.launch === 'start') void Promise.race([bootDownloadsDone, bootStopped]).then(startSettled.mark);
+      else startSettled.mark();
       await nextTask();
       await import('./start-react');
       await nextTask();

@@ -1,8 +1,9 @@
 /**
  * The boot's version check as the document sends it itself, from a script in its head, before any
  * of the app's code has loaded (see `sendVersionCheckFromDocument` in vite.config.ts). This module
- * has no imports: the build reads it to write that script.
+ * imports no code: the build reads it to write that script.
  */
+import type { SentRequest } from './early-answers';
 
 /** Where the content server's API lies below its host. */
 export const apiPath = '/korvane/api';
@@ -14,12 +15,8 @@ export const versionCheckInit = { method: 'GET', headers: { 'Content-Type': 'app
 /** The window property under which the document leaves its request for the entry. */
 export const documentVersionCheckKey = '__korvaneVersionCheck';
 
-export interface DocumentVersionCheck {
+export interface DocumentVersionCheck extends SentRequest {
   url: string;
-  answer: Promise<Response>;
-  cancel: AbortController;
-  /** `Date.now()` when it was sent. */
-  sentAt: number;
 }
 
 interface ScriptSettings {

@@ -1,15 +1,20 @@
 import { Timeouts } from '../constant';
 
+/** A request sent ahead of its taker. */
+export interface SentRequest {
+  answer: Promise<Response>;
+  cancel: AbortController;
+  /** `Date.now()` when it was sent. */
+  sentAt: number;
+}
+
 /**
  * Requests the entry sends while the app's code is still loading, so that their answers are on
  * the way when the code that needs them runs. Each is handed to the first request for the same
  * method and address; a request after that goes out as usual.
  */
-interface EarlyRequest {
-  answer: Promise<Response>;
+interface EarlyRequest extends SentRequest {
   failed: boolean;
-  cancel: AbortController;
-  sentAt: number;
 }
 
 // Past a step's own time limit an early request is no longer handed over: the start it was sent
@@ -27,7 +32,7 @@ export function sendEarly(url: string, init: RequestInit, send: typeof fetch = (
 }
 
 /** Keeps a request already sent (by the document itself, say) for the first matching request. */
-export function keepEarly(url: string, method: string | undefined, sent: Omit<EarlyRequest, 'failed'>): void {
+export function keepEarly(url: string, method: string | undefined, sent: SentRequest): void {
   const request: EarlyRequest = { ...sent, failed: false };
   request.answer.catch(() => (request.failed = true));
   early.set(keyOf(method, url), request);
