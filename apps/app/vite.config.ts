@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import type { ChunkingContext, CodeSplittingNameFunction } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -269,6 +270,35 @@ const startSources = [
   '/src/start-app.tsx',
 ];
 
+const entrySource = resolve(import.meta.dirname, 'src/main.tsx');
+
+/** Every module `from` imports statically, directly or through others, itself left out. */
+function staticImportsOf(from: string, ctx: ChunkingContext): Set<string> {
+  const found = new Set<string>();
+  const visit = (id: string): void => {
+    for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) {
+      if (found.has(imported)) continue;
+      found.add(imported);
+      visit(imported);
+    }
+  };
+  visit(from);
+  return found;
+}
+
+/**
+ * The modules the entry imports, in one file beside the entry's own. A browser fetches all of them
+ * before the entry runs, and over HTTP/1.1 each file takes one of the six connections to a host
+ * while it comes: the document's version check, sent as the document is parsed, waited for one.
+ */
+function entryImportsName(): CodeSplittingNameFunction {
+  let entryImports: Set<string> | undefined;
+  return (id, ctx) => {
+    entryImports ??= staticImportsOf(entrySource, ctx);
+    return entryImports.has(id) ? 'entry-imports' : null;
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -294,9 +324,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // Vite's helper for dynamic imports, which the entry uses too: in a file of its own,
-            // so that loading it evaluates no framework.
-            { name: 'preload-helper', test: /vite\/preload-helper/ },
+            // Vite's helper for dynamic imports is among them, so loading it evaluates no framework.
+            { name: entryImportsName() },
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/ },
           ],

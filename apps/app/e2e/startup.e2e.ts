@@ -40,6 +40,14 @@ test('the document paints the splash and sends the version check before the app 
   expect(checks).toEqual(['GET']);
 });
 
+test('the document asks for few enough files of its own that the version check it sends finds a free connection', async ({ request }) => {
+  // Over HTTP/1.1 a browser opens six connections to a host. What the document names outside its
+  // template is asked for as it is parsed, before the check from its head; the icon comes later.
+  const html = (await (await request.get('/')).text()).replace(/<template[\s\S]*?<\/template>/g, '');
+  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"|<link(?![^>]*rel="icon")[^>]*\shref="([^"]+)"/g)].map((match) => match[1] ?? match[2]);
+  expect(named.length, named.join(' ')).toBeLessThanOrEqual(5);
+});
+
 test('a second tab says the app is open in another one, and starts once that tab is closed', async ({ context }) => {
   const first = await context.newPage();
   await new AppPage(first).bootToMainPage();

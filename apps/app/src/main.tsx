@@ -4,6 +4,7 @@ import { SqLiteUtils } from './utils/sqlite';
 import { afterNextFrame, nextTask } from './utils/next-task';
 import { offlineShell } from './platform/offline-shell';
 import { durableValues } from './platform/durable-values';
+import { AppIdStore } from './utils/app-id-store';
 import { KorvaneLog } from './utils/logger';
 import { milestone } from './utils/milestone';
 import { bootDownloadsDone, bootStopped } from './screens/splash/boot-milestones';
@@ -85,6 +86,9 @@ function start(): void {
   // On a first start the browser makes the store that keeps the app ID, which takes a while.
   durableValues?.warmUp();
   const databasesClaimed = claimDatabases(showOpenElsewhere).then(hideOpenElsewhere);
+  // The boot's first step reads the app ID. Only the page that holds the databases writes it, so
+  // from then on it is read ahead, while the code loads.
+  void databasesClaimed.then(() => AppIdStore.readAhead(), () => undefined);
   // A failed open fails the transactions that wait for it (the boot shows the error and its reload
   // button, whose next transaction opens again); the failure is printed here.
   SqLiteUtils.openDB(databasePort, databasesClaimed).catch((error: unknown) => KorvaneLog.e('the database did not open', error));

@@ -79,3 +79,40 @@ test('without a durable store (Android) the preference alone keeps the ID', asyn
   expect(Object.fromEntries(store.values)).toEqual({ UUID: id });
   expect(await AppIdStore.read()).toBe(id);
 });
+
+describe('a read ahead', () => {
+  let preferences: FakePreferences;
+  // Lets a read ahead come to its end.
+  const readAheadDone = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    preferences = new FakePreferences();
+    KrvPrefs.setStore(preferences);
+    AppIdStore.keepIn({ durable: new FakeDurableValues() });
+  });
+
+  test('is what the next read yields, once; the read after it goes to the stores', async () => {
+    await preferences.set('UUID', id);
+    AppIdStore.readAhead();
+    await readAheadDone();
+    preferences.failWith = new Error('the store is gone');
+    expect(await AppIdStore.read()).toBe(id);
+    await expect(AppIdStore.read()).rejects.toThrow('the store is gone');
+  });
+
+  test('that found no ID is not taken once an ID has been written', async () => {
+    AppIdStore.readAhead();
+    await readAheadDone();
+    await AppIdStore.write(id);
+    expect(await AppIdStore.read()).toBe(id);
+  });
+
+  test('that failed is read again by the read that takes it', async () => {
+    preferences.failWith = new Error('not yet');
+    AppIdStore.readAhead();
+    await readAheadDone();
+    preferences.failWith = undefined;
+    await preferences.set('UUID', id);
+    expect(await AppIdStore.read()).toBe(id);
+  });
+});

@@ -45,27 +45,50 @@ const platformKeepers = (): AppIdKeepers =>
 export class AppIdStore {
   private static keepers: AppIdKeepers = platformKeepers();
 
+  /** A read started before anything asked for the ID, for the next `read` to take. */
+  private static ahead: Promise<string> | undefined;
+
   /** Tests choose where the ID is kept beside the preference (nothing: the preference alone, as on Android). */
   static keepIn(keepers: Partial<AppIdKeepers>): void {
     AppIdStore.keepers = { durable: undefined, earlier: undefined, ...keepers };
+    AppIdStore.ahead = undefined;
+  }
+
+  /**
+   * Reads the ID now, for the next `read` to take: the start reads it while the app's code loads,
+   * so that the boot's first step finds it read. Call it only where no other instance of the app
+   * may write the ID before that read (in the browser, once this page holds the databases).
+   */
+  static readAhead(): void {
+    const ahead = readStored(AppIdStore.keepers);
+    AppIdStore.ahead = ahead;
+    // A failed read ahead is not reported: the read that takes it reads again.
+    ahead.catch(() => undefined);
   }
 
   /** The stored app ID; the empty text when none is stored. */
-  static async read(): Promise<string> {
-    const preferred = await KrvPrefs.getString(PrefsKey.AppId);
-    if (preferred !== '') return preferred;
-    const { durable, earlier } = AppIdStore.keepers;
-    const kept = (await durable?.read(DURABLE_KEY)) ?? (await readEarlier(earlier));
-    if (kept === undefined) return '';
-    await KrvPrefs.setString(PrefsKey.AppId, kept);
-    return kept;
+  static read(): Promise<string> {
+    const ahead = AppIdStore.ahead;
+    AppIdStore.ahead = undefined;
+    return ahead?.catch(() => readStored(AppIdStore.keepers)) ?? readStored(AppIdStore.keepers);
   }
 
   /** Stores the app ID; resolves once it is durable. */
   static async write(appId: string): Promise<void> {
+    AppIdStore.ahead = undefined;
     await AppIdStore.keepers.durable?.write(DURABLE_KEY, appId);
     await KrvPrefs.setString(PrefsKey.AppId, appId);
   }
+}
+
+/** The preference first; where it has none, the durable store, then an earlier build's database. */
+async function readStored({ durable, earlier }: AppIdKeepers): Promise<string> {
+  const preferred = await KrvPrefs.getString(PrefsKey.AppId);
+  if (preferred !== '') return preferred;
+  const kept = (await durable?.read(DURABLE_KEY)) ?? (await readEarlier(earlier));
+  if (kept === undefined) return '';
+  await KrvPrefs.setString(PrefsKey.AppId, kept);
+  return kept;
 }
 
 async function readEarlier(earlier: EarlierIdKeeper | undefined): Promise<string | undefined> {
