@@ -32,7 +32,12 @@ const stageRecorder = () => {
     stoppedSplashCard: () => document.querySelector('#root ion-button.krv-splash__card') !== null,
   };
   const look = () => {
-    for (const [name, check] of Object.entries(checks)) if (stages[name] === undefined && check()) stages[name] = performance.now();
+    for (const [name, check] of Object.entries(checks)) {
+      if (stages[name] !== undefined || !check()) continue;
+      stages[name] = performance.now();
+      // Read by `waitForStage` from the console's events, which ask nothing of the page.
+      console.debug(`korvane startup stage ${name}`);
+    }
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected', 'class'] });
 };
@@ -48,6 +53,7 @@ export async function openFreshPage(executablePath, cpuRate) {
   });
   await context.addInitScript(stageRecorder);
   const page = context.pages()[0] ?? (await context.newPage());
+  watchStages(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   return {
@@ -61,9 +67,43 @@ export async function openFreshPage(executablePath, cpuRate) {
 }
 
 const stagesOf = (page) => page.evaluate(() => window.__startupStages);
-// The stages are stamped by the page's own observer; polling by time rather than on every frame
-// keeps the watching from asking the page for frames it would not draw otherwise.
-export const waitForStage = (page, name) => page.waitForFunction((stage) => window.__startupStages?.[stage] !== undefined, name, { timeout: 120_000, polling: 250 });
+
+// The stages each page's document has reported on its console; a new document starts afresh.
+const reportedStages = new WeakMap();
+const stageReport = 'korvane startup stage ';
+
+/**
+ * The stages are stamped by the page's own observer and reported on its console. Waiting for them
+ * asks nothing of the page: evaluating in it (as polling does) first puts Playwright's own script
+ * into the page, which takes its thread for about 15 ms in the middle of the start.
+ */
+function watchStages(page) {
+  const watch = { reached: new Set(), waiting: [] };
+  page.on('console', (message) => {
+    if (!message.text().startsWith(stageReport)) return;
+    watch.reached.add(message.text().slice(stageReport.length));
+    watch.waiting = watch.waiting.filter((settle) => !settle());
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) watch.reached.clear();
+  });
+  reportedStages.set(page, watch);
+}
+
+/** Resolves once the page's current document has reached the stage. */
+export function waitForStage(page, name, timeoutMs = 120_000) {
+  const watch = reportedStages.get(page);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`The start did not reach the stage ${name} within ${timeoutMs} ms`)), timeoutMs);
+    const settle = () => {
+      if (!watch.reached.has(name)) return false;
+      clearTimeout(timer);
+      resolve();
+      return true;
+    };
+    if (!settle()) watch.waiting.push(settle);
+  });
+}
 
 export async function closeWelcomeForGood(page) {
   const dialog = page.getByRole('dialog').filter({ hasText: 'ようこそ' });
