@@ -1,7 +1,8 @@
 import { sendVersionCheckEarly } from './data/early-version-check';
 import { claimDatabases, databasePort, warmUpDatabases } from './platform/database';
 import { SqLiteUtils } from './utils/sqlite';
-import { afterNextFrame, nextTask } from './utils/next-task';
+import { afterNextFrame, delay, nextTask } from './utils/next-task';
+import { whileRequestsWait } from './data/requests-on-their-way';
 import { offlineShell } from './platform/offline-shell';
 import { durableValues } from './platform/durable-values';
 import { AppIdStore } from './utils/app-id-store';
@@ -61,6 +62,19 @@ function loadPicture(address: string): Promise<void> {
   });
 }
 
+/** The longest the start's next module waits for the boot to send its next request. */
+const bootStepWaitMs = 250;
+
+/**
+ * Resolves in a later task; on a slow network, once the boot waits for an answer again (or has no
+ * more requests to send). There its steps, each after an answer, are what the start waits for,
+ * and a large module evaluated between an answer and the next request would hold up every step
+ * after it.
+ */
+function whileBootWaits(): Promise<unknown> {
+  return Promise.race([whileRequestsWait(), bootStopped.then(nextTask), bootDownloadsDone.then(nextTask), delay(bootStepWaitMs)]);
+}
+
 /** Puts in place the preload links of the app's code that the built document lists (none in development). */
 function preloadStartChunks(): void {
   const template = document.getElementById('krv-start-chunks');
@@ -105,13 +119,14 @@ function start(): void {
       const boot = await startBoot(databasesClaimed);
       if (boot.launch === 'start') void Promise.race([bootDownloadsDone, bootStopped]).then(startSettled.mark);
       else startSettled.mark();
-      await nextTask();
+      const bootWaits = (): Promise<unknown> => (boot.launch === 'start' ? whileBootWaits() : nextTask());
+      await bootWaits();
       await import('./start-react');
-      await nextTask();
+      await bootWaits();
       await import('./start-frameworks');
-      await nextTask();
+      await bootWaits();
       const { startApp } = await import('./start-app');
-      await nextTask();
+      await bootWaits();
       await startApp(boot, databasesClaimed);
     })
     .catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { Timeouts } from '../constant';
+import { countRequest } from './requests-on-their-way';
 
 /** A request sent ahead of its taker. */
 export interface SentRequest {
@@ -35,6 +36,7 @@ export function sendEarly(url: string, init: RequestInit, send: typeof fetch = (
 export function keepEarly(url: string, method: string | undefined, sent: SentRequest): void {
   const request: EarlyRequest = { ...sent, failed: false };
   request.answer.catch(() => (request.failed = true));
+  countRequest(request.answer, url, performance.now() - (Date.now() - sent.sentAt));
   early.set(keyOf(method, url), request);
 }
 

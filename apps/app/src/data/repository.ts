@@ -15,6 +15,7 @@ import { httpFetch } from '../platform/http';
 import { addressForLog, KorvaneLog, maskedForLog } from '../utils/logger';
 import { currentRequestSignal } from '../utils/request-scope';
 import { takingEarlyAnswers } from './early-answers';
+import { countingRequests } from './requests-on-their-way';
 import { KrvPrefs, PrefsKey } from '../utils/pref-keys';
 import { SqLiteUtils } from '../utils/sqlite';
 import { AppBootStatus } from './model/app-boot-status';
@@ -70,8 +71,9 @@ export class DataRepository {
       options.api ??
       new ApiApi(
         new ApiClient(baseUrl, {
-          // The boot's version check may already be under way, sent by the entry.
-          fetch: takingEarlyAnswers(httpFetch),
+          // The boot's version check may already be under way, sent by the entry. The start
+          // evaluates its large modules while a request is on its way (see main.tsx).
+          fetch: takingEarlyAnswers(countingRequests(httpFetch)),
           debugLog: (line) => KorvaneLog.i(addressForLog(line)),
           requestSignal: currentRequestSignal,
         }),

@@ -1,6 +1,11 @@
 /** Resolves in a later task, once the work queued before it (rendering included) has had its turn. */
 export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return delay(0);
+}
+
+/** Resolves in a task of its own, `milliseconds` from now. */
+export function delay(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
 /** Resolves after the next frame has been drawn. */
