@@ -4,7 +4,7 @@
  */
 export class KorvaneLog {
   /** Production builds filter every line, so personal data logged here never leaves a device. */
-  static enabled: boolean = !import.meta.env.PROD;
+  static enabled: boolean = import.meta.env?.PROD !== true;
 
   /** Writes one information line. */
   static i(message: string): void {
