@@ -25,7 +25,8 @@ const stageRecorder = () => {
   }).observe({ type: 'longtask', buffered: true });
   const checks = {
     splashInteractive: () => document.querySelector('#root .krv-splash') !== null,
-    welcomeDialog: () => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('ようこそ')),
+    // On screen: a dialog's content may be in the page, hidden, before it is shown.
+    welcomeDialog: () => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('ようこそ') && d.checkVisibility()),
     mainPage: () => document.querySelector('[role="tablist"] [role="tab"][aria-selected="true"]') !== null && document.querySelector('.krv-main__content .krv-tab-page') !== null,
     // The card's barcode, once the document's own splash no longer covers it.
     memberCard: () => document.querySelector('#root figure[role="img"]') !== null && document.getElementById('krv-static-splash') === null,

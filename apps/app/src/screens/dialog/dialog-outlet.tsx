@@ -96,6 +96,9 @@ export function DialogOutlet(): ReactElement {
           className="krv-card-dialog"
           mode="ios"
           isOpen={card.open}
+          // A card is added only to be shown: its content renders with the modal, which then opens
+          // without waiting for a second render.
+          keepContentsMounted
           backdropDismiss={false}
           onWillPresent={(event) => leaveDialogRoleToCard(event.target)}
           onDidDismiss={() => forget(card.id)}
