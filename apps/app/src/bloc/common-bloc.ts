@@ -10,6 +10,7 @@ import type { SoundPort } from '../platform/sound/port';
 import { dialogHost, DialogActionType, type AlertRequest } from '../utils/dialog-host';
 import { navigator, type KorvaneNavigator } from '../utils/navigator';
 import { AppIdStore } from '../utils/app-id-store';
+import { delay } from '../utils/next-task';
 import { AnalyticsBloc, GAEventType } from './analytics-bloc';
 import { KorvaneLog } from '../utils/logger';
 
@@ -80,7 +81,7 @@ function defaultDeps(): CommonBlocDeps {
     showAlert: (request) => dialogHost.alert(request),
     readAppId: () => AppIdStore.read(),
     trustedOrigins: () => Environment.trustedWebOrigins,
-    wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+    wait: delay,
     webPage: (url, options) => {
       if (!providedWebPage) throw new Error('No web page is provided; register the app routes first');
       return providedWebPage(url, options);
