@@ -1,8 +1,8 @@
 import { sendVersionCheckEarly } from './data/early-version-check';
 import { claimDatabases, databasePort, warmUpDatabases } from './platform/database';
 import { SqLiteUtils } from './utils/sqlite';
-import { afterNextFrame, delay, nextTask } from './utils/next-task';
-import { whileRequestsWait } from './data/requests-on-their-way';
+import { afterNextFrame, nextTask } from './utils/next-task';
+import { bootPace } from './boot-pace';
 import { offlineShell } from './platform/offline-shell';
 import { durableValues } from './platform/durable-values';
 import { AppIdStore } from './utils/app-id-store';
@@ -62,19 +62,6 @@ function loadPicture(address: string): Promise<void> {
   });
 }
 
-/** The longest the start's next module waits for the boot to send its next request. */
-const bootStepWaitMs = 250;
-
-/**
- * Resolves in a later task; on a slow network, once the boot waits for an answer again (or has no
- * more requests to send). There its steps, each after an answer, are what the start waits for,
- * and a large module evaluated between an answer and the next request would hold up every step
- * after it.
- */
-function whileBootWaits(): Promise<unknown> {
-  return Promise.race([whileRequestsWait(), bootStopped.then(nextTask), bootDownloadsDone.then(nextTask), delay(bootStepWaitMs)]);
-}
-
 /** Puts in place the preload links of the app's code that the built document lists (none in development). */
 function preloadStartChunks(): void {
   const template = document.getElementById('krv-start-chunks');
@@ -109,8 +96,9 @@ function start(): void {
   // The app's code is fetched all at once now (the document lists its files), beside the splash
   // pictures, which were asked for first. Once the pictures are on screen (evaluating first would
   // hold their paint back), the boot starts with the app's own modules; then React, the component
-  // library and the app's screens evaluate and the app renders, each in a task of its own, so that
-  // none of them holds the thread long while the boot's requests are on their way.
+  // library and the app's screens evaluate and the app renders, each in a task of its own and, on a
+  // slow network, once the boot has sent its next request (`whileBootWaits`), so that none of them
+  // holds up the boot's step that follows an answer.
   preloadStartChunks();
   splashPicturesDrawn(splashPictureWaitMs)
     .then(nextTask)
@@ -119,7 +107,7 @@ function start(): void {
       const boot = await startBoot(databasesClaimed);
       if (boot.launch === 'start') void Promise.race([bootDownloadsDone, bootStopped]).then(startSettled.mark);
       else startSettled.mark();
-      const bootWaits = (): Promise<unknown> => (boot.launch === 'start' ? whileBootWaits() : nextTask());
+      const bootWaits = bootPace(boot.launch);
       await bootWaits();
       await import('./start-react');
       await bootWaits();

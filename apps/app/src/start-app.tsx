@@ -15,7 +15,8 @@ import { startDialogWanted } from './screens/splash/splash-bloc';
 import { bootStopped, mainPageOpened } from './screens/splash/boot-milestones';
 import { TabItem } from './constant';
 import { MustacheFactory } from './utils/mustache';
-import { nextTask } from './utils/next-task';
+import { afterNextFrame, nextTask } from './utils/next-task';
+import { bootPace } from './boot-pace';
 import { KorvaneLog } from './utils/logger';
 
 /**
@@ -48,9 +49,11 @@ export async function startApp({ repository, launch }: BootStart, databasesClaim
 /**
  * What the splash does not need: the app's font faces, and the pages the boot leads to. The boot
  * is a chain of short steps, each waiting for an answer, and work done beside it holds up every
- * step that follows an answer.
+ * step that follows an answer: each step of this work waits until the boot has sent its next
+ * request (`bootPace`).
  */
 function loadTheRest(launch: LaunchTarget): void {
+  const pace = bootPace(launch);
   // The font faces go in at once where text is what comes first (the welcome dialog, the card),
   // otherwise once the boot no longer runs, since each step of faces is a style update of the
   // whole page; texts drawn before swap to the app's font as its files arrive. The welcome
@@ -59,13 +62,15 @@ function loadTheRest(launch: LaunchTarget): void {
     .then(async (wanted) => {
       if (wanted) MustacheFactory.preload();
       if (!wanted && launch !== 'memberCard') await Promise.race([mainPageOpened, bootStopped]);
-      await addFontFaces();
-      if (wanted) await warmUpTextStyles(korvaneDialogTextStyles);
+      await pace();
+      await addFontFaces(() => afterNextFrame().then(pace));
+      if (wanted) await warmUpTextStyles(korvaneDialogTextStyles, pace);
     })
     .catch((error: unknown) => KorvaneLog.e('font faces or text styles not laid out', error));
   // The home page loads while the boot runs, so that it is there when the main page opens. The
   // other pages wait for that: loading them in the boot's network waits held up its steps.
-  void preloadTabPages([TabItem.home])
+  void pace()
+    .then(() => preloadTabPages([TabItem.home]))
     .then(() => mainPageOpened)
     .then(() => whenIdle(() => void preloadTabPages().then(preloadWebPage)));
 }

@@ -30,10 +30,29 @@ describe('waiting for the next request', () => {
     expect(over).toBe(true);
   });
 
+  test('while a slow answer is due, lasts until its next request is out', async () => {
+    let answer = (): void => undefined;
+    countRequest(new Promise<void>((resolve) => (answer = resolve)), address, performance.now() - slowAnswerMs);
+    let over = false;
+    void whileRequestsWait().then(() => (over = true));
+    await tasks(3);
+    expect(over).toBe(false);
+    answer();
+    await tasks(3);
+    expect(over).toBe(false);
+    countRequest(never, address);
+    await tasks(2);
+    expect(over).toBe(true);
+  });
+
   test.each([
     ['no answer has come yet', () => undefined],
     ['the last answer came quickly', () => answeredIn(5)],
     ['a request is on its way', () => countRequest(never, address)],
+    ['answers came quickly, though a request seems long on its way (a busy page)', () => {
+      answeredIn(5);
+      countRequest(never, address, performance.now() - slowAnswerMs - 50);
+    }],
   ])('ends in the next task where %s', async (_, before) => {
     before();
     await tasks(1);

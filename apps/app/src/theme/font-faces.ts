@@ -11,10 +11,10 @@ export const fontFacesAdded: Promise<void> = added.reached;
 
 /**
  * Adds the app's font faces ("NotoSansCJKjp", every weight and unicode range) to the document, a
- * few at a time with a frame between them. Texts already drawn swap to the app's font as the
- * files of their characters arrive.
+ * few at a time, with `betweenSteps` (at least a frame, so each step's style update is its own)
+ * between them. Texts already drawn swap to the app's font as the files of their characters arrive.
  */
-export async function addFontFaces(): Promise<void> {
+export async function addFontFaces(betweenSteps: () => Promise<unknown> = afterNextFrame): Promise<void> {
   const { default: css } = await import('./noto-sans-cjkjp.css?inline');
   const faces = css.split(/(?=@font-face)/);
   for (let start = 0; start < faces.length; start += FACES_PER_STEP) {
@@ -22,8 +22,7 @@ export async function addFontFaces(): Promise<void> {
     style.dataset.fontFaces = '';
     style.textContent = faces.slice(start, start + FACES_PER_STEP).join('');
     document.head.append(style);
-    // A frame between steps, so each step's style update is its own.
-    await afterNextFrame();
+    await betweenSteps();
   }
   added.mark();
 }

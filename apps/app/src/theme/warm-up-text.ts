@@ -17,9 +17,10 @@ const sampleText = 'あ';
  * is removed afterwards. The first text in a given size and weight of the app's font is expensive to
  * lay out (the font's many unicode-range faces are gathered for it and the system's fallback font
  * is looked up), and for the first dialog of a start all of its styles came at once, in the one
- * task that shows it. Done while the boot waits on the network, each style is a short task.
+ * task that shows it. Done while the boot waits on the network, each style is a short task, and
+ * `betweenStyles` (a later task at least) comes between them.
  */
-export async function warmUpTextStyles(samples: readonly TextStyleSample[]): Promise<void> {
+export async function warmUpTextStyles(samples: readonly TextStyleSample[], betweenStyles: () => Promise<unknown> = nextTask): Promise<void> {
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.style.cssText = 'position:fixed;left:0;top:0;width:300px;height:200px;visibility:hidden;contain:strict;pointer-events:none';
@@ -36,7 +37,7 @@ export async function warmUpTextStyles(samples: readonly TextStyleSample[]): Pro
       host.append(box);
       // Reading the size lays the sample out now, in this task.
       element.getBoundingClientRect();
-      await nextTask();
+      await betweenStyles();
     }
   } finally {
     host.remove();
