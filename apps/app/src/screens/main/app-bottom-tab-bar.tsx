@@ -47,7 +47,9 @@ export function AppBottomTabBar({ currentIndex, badges, onTapItem, wallet }: App
   const cells = useRef<(HTMLButtonElement | null)[]>([]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
-    const target = tabKeyTarget(event.key, stop, tabDefinitions.length);
+    // From the cell with the focus: a press that ended without a tap leaves it off the stop.
+    const focused = cells.current.findIndex((cell) => cell !== null && cell === document.activeElement);
+    const target = tabKeyTarget(event.key, focused >= 0 ? focused : stop, tabDefinitions.length);
     if (target === undefined) return;
     event.preventDefault();
     setStop(target);
@@ -76,7 +78,10 @@ export function AppBottomTabBar({ currentIndex, badges, onTapItem, wallet }: App
               tabIndex={isStop ? 0 : -1}
               {...(isStop ? { [focusLandingAttribute]: '' } : {})}
               className={['krv-app-tab', selected ? 'krv-app-tab--selected' : '', underWallet ? 'krv-app-tab--under-wallet' : ''].filter(Boolean).join(' ')}
-              onFocus={() => setStop(tab.item)}
+              // A tap moves the stop with its selection, in one render. Moved on the press's focus
+              // as well, the wallet button would move in the render before, and the tap would wait
+              // for both.
+              onFocus={(event) => event.currentTarget.matches(':focus-visible') && setStop(tab.item)}
               onClick={() => onTapItem(tab.item)}
             >
               {underWallet ? (
