@@ -71,8 +71,8 @@ export class DataRepository {
       options.api ??
       new ApiApi(
         new ApiClient(baseUrl, {
-          // The boot's version check may already be under way, sent by the entry. The start
-          // evaluates its large modules while a request is on its way (see main.tsx).
+          // The boot's version check may already be under way, sent by the entry. The start's
+          // other work paces itself by the requests on their way (see boot-pace.ts).
           fetch: takingEarlyAnswers(countingRequests(httpFetch)),
           debugLog: (line) => KorvaneLog.i(addressForLog(line)),
           requestSignal: currentRequestSignal,
