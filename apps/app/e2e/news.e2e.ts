@@ -61,6 +61,44 @@ test('an opened item loses its new mark, also after a restart', async ({ page },
   await expect(newMark(opened)).toHaveCount(0);
 });
 
+test('the rows below the screen have their thumbnails fetched ahead and show them in the frame that builds them', async ({ page }) => {
+  await new AppPage(page).bootToMainPage();
+  const list = shownList(page);
+  await expect(list.locator('.krv-news-row').first()).toBeVisible();
+  const built = await list.locator('.krv-news-row').count();
+  const thumbnailsIn = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/korvane/img/news-thumb/')).length);
+  await expect.poll(thumbnailsIn).toBeGreaterThan(built);
+
+  // Each row as the list puts it in, before it is drawn: which pictures it holds.
+  const rowsBuilt = await list.evaluate(
+    (scroller) =>
+      new Promise<string[][]>((resolve) => {
+        const rows: string[][] = [];
+        const observer = new MutationObserver((records) => {
+          for (const added of records.flatMap((record) => [...record.addedNodes]))
+            if (added instanceof HTMLElement) for (const row of added.querySelectorAll('.krv-news-row')) rows.push([...row.querySelectorAll('img')].map((image) => image.src));
+        });
+        observer.observe(scroller, { childList: true, subtree: true });
+        // A task later, so that the pictures fetched ahead have told the page they are in.
+        setTimeout(() => {
+          scroller.scrollTop = scroller.scrollHeight;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              observer.disconnect();
+              resolve(rows);
+            }),
+          );
+        });
+      }),
+  );
+  expect(rowsBuilt.length).toBeGreaterThan(0);
+  for (const pictures of rowsBuilt) {
+    expect(pictures.some((address) => address.includes('/korvane/img/news-thumb/'))).toBe(true);
+    expect(pictures.filter((address) => address.includes('placeholder'))).toEqual([]);
+  }
+});
+
 test('a tab reopens where it was left until a bottom tab is tapped', async ({ page }) => {
   await new AppPage(page).bootToMainPage();
   const scrollTop = () => shownList(page).evaluate((list) => list.scrollTop);

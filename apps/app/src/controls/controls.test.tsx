@@ -70,6 +70,15 @@ describe('tapped images', () => {
     expect(imageSources(container)).toEqual(['/korvane/img/1.jpg']);
   });
 
+  test('a picture loaded once shows at once when it is built again', () => {
+    const first = render(<NetworkTapedImage address="/korvane/img/2.jpg" width={120} height={120} />);
+    fireEvent.load(first.container.querySelector('img[src="/korvane/img/2.jpg"]')!);
+    first.unmount();
+
+    const { container } = render(<NetworkTapedImage address="/korvane/img/2.jpg" width={120} height={120} />);
+    expect(imageSources(container)).toEqual(['/korvane/img/2.jpg']);
+  });
+
   test('a picture that fails to load leaves the placeholder', () => {
     const { container } = render(<NetworkTapedImage address="/missing.jpg" width={120} height={120} />);
     fireEvent.error(container.querySelector('img[src="/missing.jpg"]')!);

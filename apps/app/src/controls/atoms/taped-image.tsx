@@ -12,8 +12,8 @@ export interface TapedImageProps {
   alt?: string;
 }
 
-/** A picture element of the given box, scaled as `fit` says. */
-function Picture({ src, fit, alt, onError, onLoad }: { src: string; fit: ImageFit; alt?: string; onError?: () => void; onLoad?: () => void }) {
+/** A picture element of the given box, scaled as `fit` says; `hidden` keeps it loading out of sight. */
+function Picture({ src, fit, alt, hidden = false, onError, onLoad }: { src: string; fit: ImageFit; alt?: string; hidden?: boolean; onError?: () => void; onLoad?: () => void }) {
   return (
     <img
       src={src}
@@ -21,7 +21,7 @@ function Picture({ src, fit, alt, onError, onLoad }: { src: string; fit: ImageFi
       draggable={false}
       onError={onError}
       onLoad={onLoad}
-      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+      style={{ width: '100%', height: '100%', objectFit: fit, display: hidden ? 'none' : 'block' }}
     />
   );
 }
@@ -40,19 +40,39 @@ export function TapedImage({ image, width, height, onTap, alt }: TapedImageProps
   );
 }
 
-/** A picture from the network that shows the placeholder while it loads and when it fails. */
+/**
+ * The addresses whose picture this page has loaded: a picture built again for one of them (a row
+ * that scrolls back into view, one fetched ahead) shows at once, without the placeholder first.
+ */
+const loadedAddresses = new Set<string>();
+const addressesFetchedAhead = new Set<string>();
+
+/** Fetches the pictures at `addresses` into the page's image cache before they are shown. */
+export function preloadPictures(addresses: Iterable<string | null | undefined>): void {
+  for (const address of addresses) {
+    if (!address || addressesFetchedAhead.has(address) || loadedAddresses.has(address)) continue;
+    addressesFetchedAhead.add(address);
+    const picture = new Image();
+    picture.onload = () => loadedAddresses.add(address);
+    picture.src = address;
+  }
+}
+
+/**
+ * A picture from the network that shows the placeholder while it loads and when it fails. The
+ * picture loads undisplayed beside the placeholder (an image element loads whether shown or not).
+ */
 function NetworkPicture({ address, fit, alt }: { address: string; fit: ImageFit; alt?: string }) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const placeholderShown = phase !== 'loaded';
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(() => (loadedAddresses.has(address) ? 'loaded' : 'loading'));
+  const loaded = () => {
+    loadedAddresses.add(address);
+    setPhase('loaded');
+  };
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {placeholderShown && <Picture src={assetUrl(placeholderAsset)} fit="cover" alt={alt} />}
-      {phase !== 'failed' && (
-        <div style={placeholderShown ? { position: 'absolute', inset: 0, opacity: 0 } : { width: '100%', height: '100%' }}>
-          <Picture src={address} fit={fit} alt={alt} onLoad={() => setPhase('loaded')} onError={() => setPhase('failed')} />
-        </div>
-      )}
-    </div>
+    <>
+      {phase !== 'loaded' && <Picture src={assetUrl(placeholderAsset)} fit="cover" alt={alt} />}
+      {phase !== 'failed' && <Picture src={address} fit={fit} alt={alt} hidden={phase === 'loading'} onLoad={loaded} onError={() => setPhase('failed')} />}
+    </>
   );
 }
 

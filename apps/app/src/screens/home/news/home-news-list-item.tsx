@@ -3,7 +3,7 @@ import type { News } from '../../../data/model/news';
 import { useKorvane } from '../../../bloc/provider';
 import { assetUrl } from '../../../controls/atoms/asset-url';
 import { KrvText } from '../../../controls/atoms/krv-text';
-import { NetworkTapedImage } from '../../../controls/atoms/taped-image';
+import { NetworkTapedImage, preloadPictures } from '../../../controls/atoms/taped-image';
 import { pressableClass } from '../../../controls/atoms/pressable-class';
 import { AutoSizeString, useScreenWidth } from '../../../utils/auto-size-string';
 import { navigator } from '../../../utils/navigator';
@@ -45,10 +45,12 @@ export const HomeNewsListItem = memo(function HomeNewsListItem({ news }: { news:
 });
 
 /**
- * Fetches the font files that the rows of `news` draw their texts with, so that rows built during
- * a scroll draw in the app's font at once. The date line's characters are those of its day and shop.
+ * Fetches what the rows of `news` draw, so that rows built during a scroll show at once: their
+ * thumbnails, and the font files of their texts (a date line's characters are those of its day and
+ * shop).
  */
-export function preloadNewsRowFonts(news: readonly News[]): void {
+export function prepareNewsRows(news: readonly News[]): void {
+  preloadPictures(news.map((item) => item.urlThumb));
   const dateLines = news.map((item) => `${item.day ?? ''}/<${item.shopName ?? ''}>`).join('');
   const titles = news.map((item) => item.title ?? '').join('');
   Promise.all([preloadTextFont(dateLines, 'normal'), preloadTextFont(titles, 'bold')]).catch((error: unknown) =>

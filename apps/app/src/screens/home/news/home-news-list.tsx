@@ -4,7 +4,7 @@ import type { News } from '../../../data/model/news';
 import { useKorvane } from '../../../bloc/provider';
 import { RefreshScrollView } from '../../../controls/organisms/refresh-scroll-view';
 import { useStream } from '../../../utils/use-stream';
-import { HomeNewsListItem, preloadNewsRowFonts } from './home-news-list-item';
+import { HomeNewsListItem, prepareNewsRows } from './home-news-list-item';
 
 export interface HomeNewsListProps {
   category: Category;
@@ -43,7 +43,7 @@ export const HomeNewsList = memo(function HomeNewsList({ category, news, refresh
       positionHolder={positionHolder}
       itemCount={items.length}
       itemBuilder={(index) => <HomeNewsListItem key={items[index].id} news={items[index]} />}
-      prepareRows={(from, to) => preloadNewsRowFonts(items.slice(from, to))}
+      prepareRows={(from, to) => prepareNewsRows(items.slice(from, to))}
       onRefresh={onRefreshNews}
     />
   );
